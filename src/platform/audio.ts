@@ -1,0 +1,120 @@
+/** Plays decoded sounds with as little delay as the web view allows. */
+export interface AudioPlayer {
+  play(sound: AudioBuffer, volume: number): void;
+}
+
+/** Turns file names into packaged sounds, keeps the loaded ones and plays them. */
+export interface SoundCache {
+  preload(fileNames: readonly string[]): Promise<void>;
+  play(fileName: string): Promise<void>;
+}
+
+export interface SoundCacheOptions {
+  player: AudioPlayer;
+  prefix: string;
+}
+
+/** What the sound service needs of the audio platform; tests hand in a fake. */
+export interface AudioBackend {
+  createLowLatencyPlayer(): AudioPlayer;
+  createSoundCache(options: SoundCacheOptions): SoundCache;
+}
+
+export type SoundLoader = (path: string) => Promise<AudioBuffer>;
+
+const ASSET_DIR = 'assets/';
+const DECODE_SAMPLE_RATE = 44_100;
+const GESTURE_EVENTS = ['pointerdown', 'keydown'] as const;
+
+/**
+ * One AudioContext for every effect. Browsers keep a context suspended until a user gesture, and
+ * iOS may suspend it again after a call or a return from the background, so every gesture resumes
+ * it. The context is made at the first gesture (or the first play), never before, so no browser
+ * warns about an audio context that was not allowed to start.
+ */
+export class WebAudioPlayer implements AudioPlayer {
+  private context: AudioContext | undefined;
+
+  constructor(target: EventTarget = globalThis) {
+    for (const type of GESTURE_EVENTS) {
+      target.addEventListener(type, this.wake, { capture: true, passive: true });
+    }
+  }
+
+  play(sound: AudioBuffer, volume: number): void {
+    const context = this.wake();
+    if (!context) return;
+    const gain = context.createGain();
+    gain.gain.value = volume;
+    gain.connect(context.destination);
+    const source = context.createBufferSource();
+    source.buffer = sound;
+    source.connect(gain);
+    source.start();
+  }
+
+  private readonly wake = (): AudioContext | undefined => {
+    try {
+      this.context ??= new AudioContext({ latencyHint: 'interactive' });
+      if (this.context.state === 'suspended') {
+        this.context.resume().catch(() => undefined);
+      }
+      return this.context;
+    } catch {
+      // No audio output on this device: every effect stays silent, the game goes on.
+      return undefined;
+    }
+  };
+}
+
+/** Fetches a packaged sound and decodes it without needing a running AudioContext. */
+export const fetchAndDecode: SoundLoader = async (path) => {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  const data = await response.arrayBuffer();
+  const decoder = new OfflineAudioContext(1, 1, DECODE_SAMPLE_RATE);
+  return decoder.decodeAudioData(data);
+};
+
+/**
+ * Keeps one loaded sound per name. A play that finds its sound still loading waits for that same
+ * load; a load that fails is forgotten, so the next play of that name fetches it again.
+ */
+export class AudioSoundCache implements SoundCache {
+  private readonly sounds = new Map<string, Promise<AudioBuffer>>();
+
+  constructor(
+    private readonly options: SoundCacheOptions,
+    private readonly load: SoundLoader = fetchAndDecode,
+  ) {}
+
+  async preload(fileNames: readonly string[]): Promise<void> {
+    await Promise.all(fileNames.map((name) => this.loaded(name).catch(() => undefined)));
+  }
+
+  async play(fileName: string): Promise<void> {
+    try {
+      const sound = await this.loaded(fileName);
+      this.options.player.play(sound, 1.0);
+    } catch {
+      // A missing or broken sound ends only this request.
+    }
+  }
+
+  private loaded(fileName: string): Promise<AudioBuffer> {
+    let sound = this.sounds.get(fileName);
+    if (!sound) {
+      sound = this.load(ASSET_DIR + this.options.prefix + fileName);
+      this.sounds.set(fileName, sound);
+      sound.catch(() => {
+        if (this.sounds.get(fileName) === sound) this.sounds.delete(fileName);
+      });
+    }
+    return sound;
+  }
+}
+
+export const webAudioBackend: AudioBackend = {
+  createLowLatencyPlayer: () => new WebAudioPlayer(),
+  createSoundCache: (options) => new AudioSoundCache(options),
+};

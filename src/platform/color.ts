@@ -1,0 +1,8 @@
+/** A 32-bit ARGB colour (alpha in the top byte) as a CSS colour. */
+export function cssColor(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff;
+  const red = (argb >>> 16) & 0xff;
+  const green = (argb >>> 8) & 0xff;
+  const blue = argb & 0xff;
+  return `rgb(${red} ${green} ${blue} / ${Number((alpha / 255).toFixed(4))})`;
+}

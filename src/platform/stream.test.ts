@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { combineLatest, ValueStream } from './stream';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ValueStream', () => {
+  it('holds the added value at once but delivers it only after the call returns', async () => {
+    const stream = new ValueStream(1);
+    const seen: number[] = [];
+    stream.listen((v) => seen.push(v));
+    expect(seen).toEqual([]);
+    stream.add(2);
+    expect(stream.value).toBe(2);
+    expect(seen).toEqual([]);
+    await settle();
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('gives a new listener the value current when it subscribed, then every add in order', async () => {
+    const stream = new ValueStream('a');
+    stream.add('b');
+    const seen: string[] = [];
+    stream.listen((v) => seen.push(v));
+    stream.add('c');
+    stream.add('d');
+    await settle();
+    expect(seen).toEqual(['b', 'c', 'd']);
+  });
+
+  it('lets one operation make all its adds before any listener sees the first', async () => {
+    const first = new ValueStream(0);
+    const second = new ValueStream(0);
+    const seenBySecond: number[] = [];
+    first.listen(() => seenBySecond.push(second.value));
+    await settle();
+    seenBySecond.length = 0;
+    first.add(1);
+    second.add(1);
+    await settle();
+    expect(seenBySecond).toEqual([1]);
+  });
+
+  it('delivers the same object again when it is added again', async () => {
+    const grid = [[' ']];
+    const stream = new ValueStream(grid);
+    const seen: unknown[] = [];
+    stream.listen((v) => seen.push(v));
+    grid[0][0] = 'X';
+    stream.add(grid);
+    await settle();
+    expect(seen).toEqual([grid, grid]);
+  });
+
+  it('stops delivering once unsubscribed', async () => {
+    const stream = new ValueStream(0);
+    const seen: number[] = [];
+    const stop = stream.listen((v) => seen.push(v));
+    await settle();
+    stop();
+    stream.add(1);
+    await settle();
+    expect(seen).toEqual([0]);
+  });
+});
+
+describe('combineLatest', () => {
+  it('emits once both sides delivered, then on every delivery of either side', async () => {
+    const a = new ValueStream(1);
+    const b = new ValueStream('x');
+    const seen: string[] = [];
+    combineLatest(a, b, (n, s) => `${n}${s}`).listen((v) => seen.push(v));
+    expect(seen).toEqual([]);
+    await settle();
+    expect(seen).toEqual(['1x']);
+    a.add(2);
+    b.add('y');
+    await settle();
+    expect(seen).toEqual(['1x', '2x', '2y']);
+  });
+});

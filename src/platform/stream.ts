@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import {
+  asapScheduler,
+  BehaviorSubject,
+  map,
+  type Observable,
+  observeOn,
+  combineLatest as rxCombineLatest,
+} from 'rxjs';
+
+/** Anything a view or a service can follow. `listen` returns the function that stops listening. */
+export interface Listenable<T> {
+  listen(listener: (value: T) => void): () => void;
+  /** The deferred stream of deliveries, for combining. */
+  readonly deliveries: Observable<T>;
+}
+
+/**
+ * A stream that always holds a current value. `add` changes the value at once; listeners receive
+ * it later, in a microtask, so an operation makes all of its adds before anyone sees the first.
+ * A new listener first receives the value current when it subscribed, then every later add, in
+ * add order.
+ */
+export class ValueStream<T> implements Listenable<T> {
+  private readonly subject: BehaviorSubject<T>;
+  readonly deliveries: Observable<T>;
+
+  constructor(first: T) {
+    this.subject = new BehaviorSubject(first);
+    this.deliveries = this.subject.pipe(observeOn(asapScheduler));
+  }
+
+  get value(): T {
+    return this.subject.value;
+  }
+
+  add(value: T): void {
+    this.subject.next(value);
+  }
+
+  listen(listener: (value: T) => void): () => void {
+    const subscription = this.deliveries.subscribe(listener);
+    return () => subscription.unsubscribe();
+  }
+}
+
+/**
+ * Joins two streams: once each side has delivered, every delivery of either side emits
+ * `combine(latestA, latestB)`.
+ */
+export function combineLatest<A, B, R>(
+  a: Listenable<A>,
+  b: Listenable<B>,
+  combine: (a: A, b: B) => R,
+): Listenable<R> {
+  const deliveries = rxCombineLatest([a.deliveries, b.deliveries]).pipe(
+    map(([latestA, latestB]) => combine(latestA, latestB)),
+  );
+  return {
+    deliveries,
+    listen(listener) {
+      const subscription = deliveries.subscribe(listener);
+      return () => subscription.unsubscribe();
+    },
+  };
+}
+
+/**
+ * Follows a stream from a view: undefined until the first delivery, then the latest value. Every
+ * delivery re-renders, also when the same object (the grid, written in place) arrives again, so
+ * each delivery is kept in a fresh wrapper.
+ */
+export function useStream<T>(stream: Listenable<T>): T | undefined {
+  const [delivery, setDelivery] = useState<{ value: T } | undefined>(undefined);
+  useEffect(() => stream.listen((value) => setDelivery({ value })), [stream]);
+  return delivery?.value;
+}

@@ -1,0 +1,161 @@
+import { ValueStream } from '../platform/stream';
+import { locator } from './provider';
+import { SoundService } from './sound';
+
+export type Mark = 'X' | 'O' | ' ';
+export type Player = 'X' | 'O';
+export type Grid = Mark[][];
+
+export enum GameMode {
+  Solo = 'GameMode.Solo',
+  Multi = 'GameMode.Multi',
+}
+
+export enum BoardState {
+  Play = 'BoardState.Play',
+  Done = 'BoardState.Done',
+}
+
+/**
+ * The outcome of the game: `""` as winner while it runs, the winning mark after a win, and no
+ * winner at all (undefined, not `""`) after a draw.
+ */
+export type Result =
+  readonly [BoardState.Play, ''] | readonly [BoardState.Done, Player | undefined];
+
+/** Games won by X, then by O. */
+export type Score = readonly [number, number];
+
+const SIZE = 3;
+
+function emptyGrid(): Grid {
+  return Array.from({ length: SIZE }, () => Array<Mark>(SIZE).fill(' '));
+}
+
+let soundServiceInstance: SoundService | undefined;
+
+/** The sound service, looked up once at its first use. */
+export function soundService(): SoundService {
+  soundServiceInstance ??= locator.get(SoundService);
+  return soundServiceInstance;
+}
+
+/** The one game: grid, mark to move, outcome, mode and score, and the rules that change them. */
+export class BoardService {
+  board$!: ValueStream<Grid>;
+  player$!: ValueStream<Player>;
+  boardState$!: ValueStream<Result>;
+  gameMode$!: ValueStream<GameMode>;
+  score$!: ValueStream<Score>;
+
+  constructor() {
+    this._initStreams();
+  }
+
+  newGame(): void {
+    this.resetBoard();
+    this.score$.add([0, 0]);
+  }
+
+  resetBoard(): void {
+    this.board$.add(emptyGrid());
+    this.player$.add('X');
+    this.boardState$.add([BoardState.Play, '']);
+  }
+
+  newMove(row: number, column: number): void {
+    const mark = this.player$.value;
+    const grid = this.board$.value;
+    grid[row][column] = mark;
+    this._playMoveSound(mark);
+    this.board$.add(grid);
+    this.switchPlayer(mark);
+    const isOver = this._endGameIfOver(mark, row, column);
+    if (!isOver && this.gameMode$.value === GameMode.Solo) {
+      this.botMove();
+    }
+  }
+
+  /** Places the mark to move on a free cell chosen uniformly at random; needs one free cell. */
+  botMove(): void {
+    const mark = this.player$.value;
+    const grid = this.board$.value;
+    const freeCells: [number, number][] = [];
+    grid.forEach((cells, row) => {
+      cells.forEach((cell, column) => {
+        if (cell === ' ') freeCells.push([row, column]);
+      });
+    });
+    const [row, column] = freeCells[Math.floor(Math.random() * freeCells.length)];
+    grid[row][column] = mark;
+    this.board$.add(grid);
+    this.switchPlayer(mark);
+    this._endGameIfOver(mark, row, column);
+  }
+
+  /** Hands the turn to the mark that did not just move. */
+  switchPlayer(justMoved: Mark): void {
+    this.player$.add(justMoved === 'X' ? 'O' : 'X');
+  }
+
+  isBoardFull(): boolean {
+    let free = 0;
+    for (const cells of this.board$.value) {
+      for (const cell of cells) if (cell === ' ') free++;
+    }
+    return free === 0;
+  }
+
+  private _initStreams(): void {
+    this.board$ = new ValueStream(emptyGrid());
+    this.player$ = new ValueStream<Player>('X');
+    this.boardState$ = new ValueStream<Result>([BoardState.Play, '']);
+    this.gameMode$ = new ValueStream<GameMode>(GameMode.Solo);
+    this.score$ = new ValueStream<Score>([0, 0]);
+  }
+
+  /** Ends the game when the mark just placed at (row, column) won or filled the grid. */
+  private _endGameIfOver(mark: Player, row: number, column: number): boolean {
+    if (this._checkWinner(row, column)) {
+      this._updateScore(mark);
+      this.boardState$.add([BoardState.Done, mark]);
+      return true;
+    }
+    if (this.isBoardFull()) {
+      this.boardState$.add([BoardState.Done, undefined]);
+      return true;
+    }
+    return false;
+  }
+
+  /** Whether the mark at (row, column) completes its row, its column or either diagonal. */
+  private _checkWinner(row: number, column: number): boolean {
+    const grid = this.board$.value;
+    const n = grid.length;
+    const mark = grid[row][column];
+    let inRow = 0;
+    let inColumn = 0;
+    let onMainDiagonal = 0;
+    let onOtherDiagonal = 0;
+    for (let i = 0; i < n; i++) {
+      if (grid[row][i] === mark) inRow++;
+      if (grid[i][column] === mark) inColumn++;
+      if (grid[i][i] === mark) onMainDiagonal++;
+      if (grid[i][n - 1 - i] === mark) onOtherDiagonal++;
+    }
+    return [inRow, inColumn, onMainDiagonal, onOtherDiagonal].includes(n);
+  }
+
+  private _updateScore(winner: Mark | undefined): void {
+    const [x, o] = this.score$.value;
+    if (winner === 'O') {
+      this.score$.add([x, o + 1]);
+    } else if (winner === 'X') {
+      this.score$.add([x + 1, o]);
+    }
+  }
+
+  private _playMoveSound(mark: Player): void {
+    soundService().playSound(mark === 'X' ? 'x' : 'o');
+  }
+}
