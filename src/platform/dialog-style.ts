@@ -1,10 +1,12 @@
 /** The settings of one dialog of the alert dialog facility. */
 export interface DialogStyle {
+  /** The one entrance the facility draws: scaling from the screen's centre. */
   animationType: 'grow';
   animationDurationMs: number;
   /** Corner radius of the dialog box; the box has no border line. */
   borderRadius: number;
-  isCloseButton: boolean;
+  /** The facility draws no close button; dialogs close by the overlay or the back action. */
+  isCloseButton: false;
   isOverlayTapDismiss: boolean;
   /** Box colour, or undefined for the theme's dialog background (white). */
   backgroundColor: number | undefined;

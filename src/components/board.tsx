@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { showAlert } from '../platform/alert-dialog';
+import { combineLatest } from '../platform/stream';
+import { AlertService } from '../services/alert';
+import { BoardService, BoardState, type Grid, type Mark, type Result } from '../services/board';
+import { locator } from '../services/provider';
+import { MyTheme } from '../theme/theme';
+import { O } from './o';
+import { X } from './x';
+
+const GRID_LINE = '1px solid rgb(0 0 0 / 0.2588)';
+const CELL_HEIGHT = 80;
+const SIDE_COLUMN_WIDTH = 60;
+const MIDDLE_COLUMN_WIDTH = 80;
+const MARK_SIZE = 50;
+
+interface Position {
+  grid: Grid;
+  outcome: Result;
+}
+
+/** The view's state: its two service handles and the stream it follows. */
+class _BoardState {
+  readonly boardService = locator.get(BoardService);
+  readonly alertService = locator.get(AlertService);
+  readonly position$ = combineLatest(
+    this.boardService.board$,
+    this.boardService.boardState$,
+    (grid, outcome): Position => ({ grid, outcome }),
+  );
+  /** The last finished game announced, so that each one is closed exactly once. */
+  private announced: Result | undefined;
+
+  /** Closes a finished game: the next one starts at once, the result opens after this frame. */
+  handle({ outcome }: Position): void {
+    const [state, winner] = outcome;
+    if (state !== BoardState.Done || outcome === this.announced) return;
+    this.announced = outcome;
+    this.boardService.resetBoard();
+    const title = winner ? 'Winner' : 'Draw';
+    const content = (
+      <div className="result-marks">
+        {winner !== 'O' && <X size={MARK_SIZE} thickness={20} />}
+        {winner !== 'X' && <O size={MARK_SIZE} color={MyTheme.green} />}
+      </div>
+    );
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        void showAlert({ title, content, buttons: [], style: this.alertService.resultAlertStyle });
+      });
+    });
+  }
+
+  onTap(grid: Grid, row: number, column: number): void {
+    if (grid[row][column] === ' ') this.boardService.newMove(row, column);
+  }
+}
+
+function cellName(row: number, column: number, mark: Mark): string {
+  return `Row ${row + 1}, column ${column + 1}, ${mark === ' ' ? 'empty' : mark}`;
+}
+
+/** The playing surface: the 3 × 3 grid on its card, and the end of every game. */
+export function Board() {
+  const [boardState] = useState(() => new _BoardState());
+  const [position, setPosition] = useState<Position>();
+
+  useEffect(
+    () =>
+      boardState.position$.listen((next) => {
+        boardState.handle(next);
+        setPosition(next);
+      }),
+    [boardState],
+  );
+
+  if (!position) return null;
+  const { grid } = position;
+
+  const _buildBox = (row: number, column: number, mark: Mark) => {
+    const isMiddleRow = row === 1;
+    const isMiddleColumn = column === 1;
+    return (
+      <button
+        key={column}
+        type="button"
+        className="cell"
+        aria-label={cellName(row, column, mark)}
+        style={{
+          width: isMiddleColumn ? MIDDLE_COLUMN_WIDTH : SIDE_COLUMN_WIDTH,
+          height: CELL_HEIGHT,
+          borderLeft: isMiddleColumn ? GRID_LINE : undefined,
+          borderRight: isMiddleColumn ? GRID_LINE : undefined,
+          borderTop: isMiddleRow ? GRID_LINE : undefined,
+          borderBottom: isMiddleRow ? GRID_LINE : undefined,
+        }}
+        onClick={() => boardState.onTap(grid, row, column)}
+      >
+        {mark === 'X' && <X size={MARK_SIZE} thickness={13} />}
+        {mark === 'O' && <O size={MARK_SIZE} color={MyTheme.green} />}
+      </button>
+    );
+  };
+
+  return (
+    <div className="board-card">
+      {grid.map((marks, row) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed positions
+        <div key={row} className="board-row">
+          {marks.map((mark, column) => _buildBox(row, column, mark))}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { mdiCog } from '@mdi/js';
+import { useState } from 'react';
+import { Btn } from '../components/btn';
+import { config } from '../config';
+import { AdKind, MobileAdGender, type TargetingInfo } from '../platform/ads/ads-client';
+import { adsClient } from '../platform/ads/current';
+import { cssColor } from '../platform/color';
+import { useBackHandler, useNavigation } from '../platform/navigation';
+import { BoardService, GameMode } from '../services/board';
+import { locator } from '../services/provider';
+import { SoundService } from '../services/sound';
+import { MyTheme } from '../theme/theme';
+import { loadAndShow, logInterstitialEvent } from './ad-listeners';
+import { GamePage } from './game';
+import { PickPage } from './pick';
+import { SettingsPage } from './settings';
+
+const LABEL_COLOR = 0xcc000000;
+const START_BACKGROUND = `linear-gradient(to bottom left, ${cssColor(MyTheme.orange)}, ${cssColor(MyTheme.red)})`;
+
+let startTargeting: TargetingInfo | undefined;
+
+/** The start screen's targeting, made at its first read; its birthday is that moment. */
+export function targetingInfo1(): TargetingInfo {
+  startTargeting ??= {
+    keywords: config.startKeywords,
+    contentUrl: undefined,
+    birthday: new Date(),
+    gender: MobileAdGender.male,
+    designedForFamilies: true,
+    childDirected: false,
+    testDevices: [],
+  };
+  return startTargeting;
+}
+
+/** The fields of the start screen, made once, when the shell builds it. */
+class StartPageState {
+  readonly boardService = locator.get(BoardService);
+  readonly soundService = locator.get(SoundService);
+  readonly interstitial = adsClient().createAd(
+    AdKind.fullScreen,
+    config.interstitialUnitId,
+    targetingInfo1(),
+    logInterstitialEvent,
+  );
+
+  Show_ads(): void {
+    loadAndShow(adsClient(), this.interstitial);
+  }
+}
+
+function GameButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <Btn
+      color={0xffffffff}
+      width={250}
+      height={40}
+      borderRadius={250}
+      onTap={onTap}
+      child={
+        <span className="btn-label" style={{ color: cssColor(LABEL_COLOR) }}>
+          {label.toUpperCase()}
+        </span>
+      }
+    />
+  );
+}
+
+/** The first screen: title, logo, the two ways to play and the settings button. */
+export function StartPage() {
+  const [page] = useState(() => new StartPageState());
+  const navigation = useNavigation();
+  useBackHandler(() => false);
+
+  const startSinglePlayer = () => {
+    page.Show_ads();
+    page.boardService.gameMode$.add(GameMode.Solo);
+    page.soundService.playSound('click');
+    navigation.push(<PickPage />);
+  };
+
+  const startWithAFriend = () => {
+    page.Show_ads();
+    page.boardService.gameMode$.add(GameMode.Multi);
+    page.soundService.playSound('click');
+    navigation.push(<GamePage />);
+  };
+
+  const openSettings = () => {
+    page.soundService.playSound('click');
+    navigation.push(<SettingsPage />, { presentation: 'fullscreenDialog' });
+  };
+
+  return (
+    <div className="safe-area">
+      <div className="start-page" style={{ background: START_BACKGROUND }}>
+        <div className="start-half">
+          <h1 className="start-title">Noxo</h1>
+          <div className="logo-box">
+            <img src="images/logo.png" alt="Noxo logo" width={200} height={150} />
+          </div>
+        </div>
+        <div className="start-half">
+          <GameButton label="single player" onTap={startSinglePlayer} />
+          <div style={{ height: 30 }} />
+          <GameButton label="with a friend" onTap={startWithAFriend} />
+          <div style={{ height: 60 }} />
+          <Btn
+            color={0xffffffff}
+            width={50}
+            height={50}
+            borderRadius={25}
+            onTap={openSettings}
+            child={
+              <svg viewBox="0 0 24 24" width="24" height="24" role="img" aria-label="Settings">
+                <path d={mdiCog} fill="rgb(0 0 0 / 0.87)" />
+              </svg>
+            }
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import {
+  type AdMobPlugin,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
+import {
+  AdEvent,
+  AdKind,
+  type AdListener,
+  type AdPlacement,
+  type AdRecord,
+  type AdsClient,
+  DEFAULT_PLACEMENT,
+  type TargetingInfo,
+} from './ads-client';
+
+/** What the client uses of the AdMob plugin. */
+export type AdMobApi = Pick<
+  AdMobPlugin,
+  'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'addListener'
+>;
+
+const INTERSTITIAL_EVENTS: [InterstitialAdPluginEvents, AdEvent][] = [
+  [InterstitialAdPluginEvents.Loaded, AdEvent.loaded],
+  [InterstitialAdPluginEvents.FailedToLoad, AdEvent.failedToLoad],
+  [InterstitialAdPluginEvents.Showed, AdEvent.opened],
+  [InterstitialAdPluginEvents.Dismissed, AdEvent.closed],
+];
+
+const BANNER_EVENTS: [BannerAdPluginEvents, AdEvent][] = [
+  [BannerAdPluginEvents.Loaded, AdEvent.loaded],
+  [BannerAdPluginEvents.FailedToLoad, AdEvent.failedToLoad],
+  [BannerAdPluginEvents.Opened, AdEvent.opened],
+  [BannerAdPluginEvents.Closed, AdEvent.closed],
+  [BannerAdPluginEvents.AdImpression, AdEvent.impression],
+];
+
+/** Turns a plugin call that throws at once into a rejected promise, like one that fails later. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * AdMob through the Capacitor plugin. The plugin holds one full-screen ad and one banner at a
+ * time, so each event goes to the record that last loaded that kind. The plugin takes the app
+ * identifier from the native project, and its requests carry only the unit identifier.
+ */
+export class AdMobAdsClient implements AdsClient {
+  private interstitialOwner: AdRecord | undefined;
+  private bannerOwner: AdRecord | undefined;
+  private interstitialLoad: Promise<boolean> = Promise.resolve(false);
+
+  constructor(
+    private readonly plugin: AdMobApi,
+    private readonly bannerSpace: (height: number) => void,
+  ) {
+    for (const [name, event] of INTERSTITIAL_EVENTS) {
+      this.listen(name, () => this.interstitialOwner?.listener(event));
+    }
+    for (const [name, event] of BANNER_EVENTS) {
+      this.listen(name, () => this.bannerOwner?.listener(event));
+    }
+    this.listen(BannerAdPluginEvents.SizeChanged, (size) => {
+      this.bannerSpace((size as { height?: number } | undefined)?.height ?? 0);
+    });
+  }
+
+  async start(_appId: string): Promise<boolean> {
+    await attempt(() => this.plugin.initialize({}));
+    return true;
+  }
+
+  createAd(
+    kind: AdKind,
+    unitId: string,
+    targetingInfo: TargetingInfo,
+    listener: AdListener,
+  ): AdRecord {
+    return { kind, unitId, targetingInfo, listener };
+  }
+
+  load(ad: AdRecord): Promise<boolean> {
+    if (ad.kind === AdKind.banner) {
+      this.bannerOwner = ad;
+      return Promise.resolve(true);
+    }
+    this.interstitialOwner = ad;
+    this.interstitialLoad = attempt(() =>
+      this.plugin.prepareInterstitial({ adId: ad.unitId }),
+    ).then(
+      () => true,
+      () => false,
+    );
+    return this.interstitialLoad;
+  }
+
+  async show(ad: AdRecord, placement: AdPlacement = DEFAULT_PLACEMENT): Promise<boolean> {
+    try {
+      if (ad.kind === AdKind.banner) {
+        this.bannerOwner = ad;
+        await attempt(() =>
+          this.plugin.showBanner({
+            adId: ad.unitId,
+            position:
+              placement.anchor === 'bottom'
+                ? BannerAdPosition.BOTTOM_CENTER
+                : BannerAdPosition.TOP_CENTER,
+            margin: placement.offset,
+          }),
+        );
+        return true;
+      }
+      // A show asked for before its load finished waits for that load.
+      if (!(await this.interstitialLoad)) return false;
+      await attempt(() => this.plugin.showInterstitial());
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private listen(name: string, handler: (info: unknown) => void): void {
+    const addListener = this.plugin.addListener as (
+      name: string,
+      handler: (info: unknown) => void,
+    ) => Promise<unknown>;
+    attempt(() => addListener.call(this.plugin, name, handler)).catch(() => undefined);
+  }
+}

@@ -1,0 +1,91 @@
+/** The mobile ads client the screens talk to, whatever ad network stands behind it. */
+
+export enum AdEvent {
+  loaded = 'AdEvent.loaded',
+  failedToLoad = 'AdEvent.failedToLoad',
+  clicked = 'AdEvent.clicked',
+  impression = 'AdEvent.impression',
+  opened = 'AdEvent.opened',
+  leftApplication = 'AdEvent.leftApplication',
+  closed = 'AdEvent.closed',
+}
+
+export enum AdKind {
+  fullScreen = 'fullScreen',
+  banner = 'banner',
+}
+
+/** The client's gender enumeration; a request carries the member's position. */
+export enum MobileAdGender {
+  unknown = 0,
+  male = 1,
+  female = 2,
+}
+
+export interface TargetingInfo {
+  keywords: readonly string[];
+  contentUrl: string | undefined;
+  birthday: Date | undefined;
+  gender: MobileAdGender | undefined;
+  designedForFamilies: boolean | undefined;
+  childDirected: boolean | undefined;
+  testDevices: readonly string[];
+}
+
+export type AdListener = (event: AdEvent) => void;
+
+export interface AdRecord {
+  readonly kind: AdKind;
+  readonly unitId: string;
+  readonly targetingInfo: TargetingInfo;
+  readonly listener: AdListener;
+}
+
+/** Where a shown ad sits; the default is the bottom edge with no offset. */
+export interface AdPlacement {
+  anchor: 'bottom' | 'top';
+  offset: number;
+}
+
+export const DEFAULT_PLACEMENT: AdPlacement = { anchor: 'bottom', offset: 0 };
+
+/**
+ * Every call returns at once; the answers come later and nobody has to wait for them. Events of
+ * an ad reach the listener of its record.
+ */
+export interface AdsClient {
+  start(appId: string): Promise<boolean>;
+  createAd(
+    kind: AdKind,
+    unitId: string,
+    targetingInfo: TargetingInfo,
+    listener: AdListener,
+  ): AdRecord;
+  load(ad: AdRecord): Promise<boolean>;
+  show(ad: AdRecord, placement?: AdPlacement): Promise<boolean>;
+}
+
+/** The entries of an ad request, each present only under its condition. */
+export interface AdRequest {
+  keywords?: string[];
+  contentUrl?: string;
+  birthday?: number;
+  gender?: number;
+  designedForFamilies?: boolean;
+  childDirected?: boolean;
+  testDevices?: string[];
+}
+
+export function adRequest(targeting: TargetingInfo): AdRequest {
+  const request: AdRequest = {};
+  if (targeting.keywords.length > 0) request.keywords = [...targeting.keywords];
+  if (targeting.contentUrl) request.contentUrl = targeting.contentUrl;
+  if (targeting.birthday) request.birthday = Math.trunc(targeting.birthday.getTime());
+  if (targeting.gender !== undefined) request.gender = targeting.gender;
+  if (targeting.designedForFamilies !== undefined) {
+    request.designedForFamilies = targeting.designedForFamilies;
+  }
+  if (targeting.childDirected !== undefined) request.childDirected = targeting.childDirected;
+  if (targeting.testDevices.length > 0) request.testDevices = [...targeting.testDevices];
+  return request;
+}
