@@ -135,8 +135,9 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
         ref={areaRef}
         className="alert-area"
         style={{
+          width: constraints.maxWidth,
           minWidth: constraints.minWidth,
-          maxWidth: constraints.maxWidth,
+          maxWidth: '100%',
           minHeight: constraints.minHeight,
           maxHeight: constraints.maxHeight,
         }}

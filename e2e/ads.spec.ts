@@ -1,0 +1,56 @@
+import { expect, type Page, test } from '@playwright/test';
+import { launch, settle, tapAndSettle, watchConsole } from './support';
+
+const INTERSTITIAL = 'log: InterstitialAd event is AdEvent.failedToLoad';
+const BANNER = 'log: BannerAd event is AdEvent.failedToLoad';
+
+async function linesAfter(page: Page, lines: string[], count: number) {
+  await expect.poll(() => lines.length).toBeGreaterThanOrEqual(count);
+  await page.waitForTimeout(300);
+  return [...lines];
+}
+
+test.describe('ad requests in the browser, seen through their log lines', () => {
+  test('a two-player game as the first action requests the start screen’s full-screen ad', async ({
+    page,
+  }) => {
+    const lines = watchConsole(page);
+    await launch(page);
+    await tapAndSettle(page, 'WITH A FRIEND');
+    expect(await linesAfter(page, lines, 1)).toEqual([INTERSTITIAL]);
+  });
+
+  test('a one-player game: the start screen’s line, a banner per build, the pick screen’s on continue', async ({
+    page,
+  }) => {
+    const lines = watchConsole(page);
+    await launch(page);
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    expect(await linesAfter(page, lines, 2)).toEqual([INTERSTITIAL, BANNER]);
+    await page.getByRole('button', { name: 'X', exact: true }).tap();
+    expect(await linesAfter(page, lines, 3)).toEqual([INTERSTITIAL, BANNER, BANNER]);
+    await page.getByRole('radio', { name: 'Second' }).check();
+    expect(await linesAfter(page, lines, 4)).toEqual([INTERSTITIAL, BANNER, BANNER, BANNER]);
+    await tapAndSettle(page, 'CONTINUE');
+    expect(await linesAfter(page, lines, 5)).toEqual([
+      INTERSTITIAL,
+      BANNER,
+      BANNER,
+      BANNER,
+      INTERSTITIAL,
+    ]);
+  });
+
+  test('the settings button requests no ad, and nothing else reaches the console', async ({
+    page,
+  }) => {
+    const lines = watchConsole(page);
+    await launch(page);
+    await tapAndSettle(page, 'Settings');
+    await page.getByRole('switch', { name: 'Enable Sound' }).tap();
+    await page.keyboard.press('Escape');
+    await settle(page);
+    await page.waitForTimeout(300);
+    expect(lines).toEqual([]);
+  });
+});

@@ -1,0 +1,181 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  cells,
+  launch,
+  playCells,
+  playedSounds,
+  recordSounds,
+  settle,
+  tapAndSettle,
+} from './support';
+
+const startButton = (page: Page) => page.getByRole('button', { name: 'SINGLE PLAYER' });
+const homeButton = (page: Page) => page.getByRole('button', { name: 'Home' });
+const screens = (page: Page) => page.locator('section.screen');
+
+/** The screen on top: the one that takes taps. */
+async function topScreen(page: Page): Promise<string> {
+  await settle(page);
+  return page.evaluate(() => {
+    const all = document.querySelectorAll('section.screen');
+    const top = all[all.length - 1];
+    if (top.querySelector('.start-page')) return 'start';
+    if (top.querySelector('.pick-page')) return 'pick';
+    if (top.querySelector('.game-page')) return 'game';
+    if (top.querySelector('.settings-page')) return 'settings';
+    return 'unknown';
+  });
+}
+
+test.describe('navigation', () => {
+  test('start → pick → game → back to the pick screen with the side kept → back to start', async ({
+    page,
+  }) => {
+    await launch(page);
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    expect(await topScreen(page)).toBe('pick');
+    await page.getByRole('radio', { name: 'Second' }).check();
+    await tapAndSettle(page, 'CONTINUE');
+    expect(await topScreen(page)).toBe('game');
+    await page.goBack();
+    expect(await topScreen(page)).toBe('pick');
+    await expect(page.getByRole('radio', { name: 'Second' })).toBeChecked();
+    await page.goBack();
+    expect(await topScreen(page)).toBe('start');
+    await expect(screens(page)).toHaveCount(1);
+  });
+
+  for (const mode of ['SINGLE PLAYER', 'WITH A FRIEND']) {
+    test(`home from a ${mode.toLowerCase()} game returns to the start screen with 0 : 0`, async ({
+      page,
+    }) => {
+      await launch(page);
+      await tapAndSettle(page, mode);
+      if (mode === 'SINGLE PLAYER') await tapAndSettle(page, 'CONTINUE');
+      await playCells(page, ['1,1']);
+      await tapAndSettle(page, 'Home');
+      expect(await topScreen(page)).toBe('start');
+      await expect(screens(page)).toHaveCount(1);
+      await tapAndSettle(page, 'WITH A FRIEND');
+      await expect(page.getByLabel('X score')).toHaveText('0');
+      expect(await cells(page)).toBe('         ');
+    });
+  }
+
+  test('the back action on a two-player game returns to the start screen and resets the score', async ({
+    page,
+  }) => {
+    await launch(page);
+    await tapAndSettle(page, 'WITH A FRIEND');
+    await playCells(page, ['1,1', '2,1', '1,2', '2,2', '1,3']);
+    await page.locator('dialog[open]').waitFor();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+    await expect(page.getByLabel('X score')).toHaveText('1');
+    await settle(page);
+    await page.keyboard.press('Escape');
+    expect(await topScreen(page)).toBe('start');
+    await tapAndSettle(page, 'WITH A FRIEND');
+    await expect(page.getByLabel('X score')).toHaveText('0');
+  });
+
+  test('settings rises from the bottom and closes on the back action', async ({ page }) => {
+    await launch(page);
+    await page.getByRole('button', { name: 'Settings' }).tap();
+    await page.waitForTimeout(100);
+    const rising = await page.locator('.settings-page').boundingBox();
+    expect(rising?.y ?? 0).toBeGreaterThan(0);
+    expect(rising?.x).toBe(0);
+    expect(await topScreen(page)).toBe('settings');
+    await page.goBack();
+    expect(await topScreen(page)).toBe('start');
+    await page.getByRole('button', { name: 'Settings' }).tap();
+    expect(await topScreen(page)).toBe('settings');
+    await page.keyboard.press('Escape');
+    expect(await topScreen(page)).toBe('start');
+  });
+
+  for (const [how, back] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['browser back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`the back action by ${how} keeps the start screen`, async ({ page }) => {
+      await launch(page);
+      await page.getByRole('heading', { name: 'Noxo' }).tap();
+      await back(page);
+      await page.waitForTimeout(200);
+      expect(await topScreen(page)).toBe('start');
+      await expect(startButton(page)).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+    });
+  }
+
+  test('a back from the start screen without touching it again leaves the page: no loop', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await launch(page);
+    await page.getByRole('heading', { name: 'Noxo' }).tap();
+    await page.goBack();
+    await expect(startButton(page)).toBeVisible();
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+});
+
+test.describe('continue on the pick screen', () => {
+  test('with O: exactly one X on the board, O to move, one click sound and no move sound', async ({
+    page,
+  }) => {
+    await recordSounds(page);
+    await launch(page);
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    await page.getByRole('button', { name: 'O', exact: true }).tap();
+    await expect(page.getByRole('radio', { name: 'Second' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'First' })).not.toBeChecked();
+    await tapAndSettle(page, 'CONTINUE');
+    const board = await cells(page);
+    expect(board.replaceAll(' ', '')).toBe('X');
+    await expect.poll(() => playedSounds(page)).toEqual(['click.mp3', 'click.mp3']);
+    const free = board.indexOf(' ');
+    await playCells(page, [`${Math.floor(free / 3) + 1},${(free % 3) + 1}`]);
+    const after = await cells(page);
+    expect(after[free]).toBe('O');
+    expect([...after].filter((c) => c === 'X')).toHaveLength(2);
+  });
+
+  test('with X: an empty board, and the bot answers each move at once', async ({ page }) => {
+    await launch(page);
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    await expect(page.getByRole('radio', { name: 'First' })).toBeChecked();
+    await tapAndSettle(page, 'CONTINUE');
+    expect(await cells(page)).toBe('         ');
+    await playCells(page, ['2,2']);
+    const board = await cells(page);
+    expect(board[4]).toBe('X');
+    expect([...board].filter((c) => c === 'O')).toHaveLength(1);
+  });
+});
+
+test.describe('taps while a screen moves', () => {
+  for (const [button, screen, count] of [
+    ['SINGLE PLAYER', 'pick', 2],
+    ['WITH A FRIEND', 'game', 2],
+  ] as const) {
+    test(`a double tap on ${button} opens one screen`, async ({ page }) => {
+      await launch(page);
+      await page.getByRole('button', { name: button }).dblclick();
+      expect(await topScreen(page)).toBe(screen);
+      await expect(screens(page)).toHaveCount(count);
+    });
+  }
+
+  test('a double tap on continue opens one game screen', async ({ page }) => {
+    await launch(page);
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    await page.getByRole('button', { name: 'CONTINUE' }).dblclick();
+    expect(await topScreen(page)).toBe('game');
+    await expect(screens(page)).toHaveCount(3);
+    await expect(homeButton(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,133 @@
+import { BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import { describe, expect, it } from 'vitest';
+import { AdMobAdsClient, type AdMobApi } from './admob';
+import { AdEvent, AdKind, type TargetingInfo } from './ads-client';
+
+const targeting: TargetingInfo = {
+  keywords: ['k'],
+  contentUrl: undefined,
+  birthday: new Date(0),
+  gender: undefined,
+  designedForFamilies: true,
+  childDirected: false,
+  testDevices: [],
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A fake plugin that records its calls and lets the test fire its events. */
+function fakePlugin(options: { failInitialize?: boolean; throwEverywhere?: boolean } = {}) {
+  const calls: string[] = [];
+  const handlers = new Map<string, (info?: unknown) => void>();
+  const call = (name: string, detail = '') => {
+    calls.push(detail ? `${name} ${detail}` : name);
+    if (options.throwEverywhere) throw new Error(`${name} is broken`);
+    return Promise.resolve();
+  };
+  const plugin = {
+    initialize: () => {
+      const result = call('initialize');
+      return options.failInitialize ? Promise.reject(new Error('no network')) : result;
+    },
+    prepareInterstitial: (o: { adId: string }) =>
+      call('prepareInterstitial', o.adId).then(() => ({ adUnitId: o.adId })),
+    showInterstitial: () => call('showInterstitial'),
+    showBanner: (o: { adId: string; position?: string; margin?: number }) =>
+      call('showBanner', `${o.adId} ${o.position} ${o.margin}`),
+    addListener: (name: string, handler: (info?: unknown) => void) => {
+      handlers.set(name, handler);
+      if (options.throwEverywhere) throw new Error('addListener is broken');
+      return Promise.resolve({ remove: async () => undefined });
+    },
+  } as unknown as AdMobApi;
+  const fire = (name: string, info?: unknown) => handlers.get(name)?.(info);
+  return { plugin, calls, fire };
+}
+
+function setup(options?: Parameters<typeof fakePlugin>[0]) {
+  const fake = fakePlugin(options);
+  const bannerHeights: number[] = [];
+  const client = new AdMobAdsClient(fake.plugin, (height) => bannerHeights.push(height));
+  const events: string[] = [];
+  const record = (kind: AdKind, unit: string, name: string) =>
+    client.createAd(kind, unit, targeting, (event) => events.push(`${name} ${event}`));
+  return { ...fake, client, events, record, bannerHeights };
+}
+
+/** The banner step of the pick screen: start, then load and show the banner. */
+function bannerStep(
+  client: AdMobAdsClient,
+  banner: ReturnType<ReturnType<typeof setup>['record']>,
+) {
+  return client.start('app').then(
+    () => {
+      void client.load(banner);
+      void client.show(banner);
+    },
+    () => undefined,
+  );
+}
+
+describe('AdMob client', () => {
+  it('calls the plugin in order: initialize, prepare and show the full-screen ad, show the banner', async () => {
+    const { client, calls, record } = setup();
+    const interstitial = record(AdKind.fullScreen, 'unit/full', 'full');
+    const banner = record(AdKind.banner, 'unit/banner', 'banner');
+    void client.load(interstitial);
+    void client.show(interstitial);
+    await settle();
+    await bannerStep(client, banner);
+    await settle();
+    expect(calls).toEqual([
+      'prepareInterstitial unit/full',
+      'showInterstitial',
+      'initialize',
+      'showBanner unit/banner BOTTOM_CENTER 0',
+    ]);
+  });
+
+  it.each([
+    [InterstitialAdPluginEvents.Loaded, 'full', AdEvent.loaded],
+    [InterstitialAdPluginEvents.FailedToLoad, 'full', AdEvent.failedToLoad],
+    [InterstitialAdPluginEvents.Showed, 'full', AdEvent.opened],
+    [InterstitialAdPluginEvents.Dismissed, 'full', AdEvent.closed],
+    [BannerAdPluginEvents.Loaded, 'banner', AdEvent.loaded],
+    [BannerAdPluginEvents.FailedToLoad, 'banner', AdEvent.failedToLoad],
+    [BannerAdPluginEvents.Opened, 'banner', AdEvent.opened],
+    [BannerAdPluginEvents.Closed, 'banner', AdEvent.closed],
+    [BannerAdPluginEvents.AdImpression, 'banner', AdEvent.impression],
+  ])('routes %s to the %s record that last loaded as %s', async (pluginEvent, owner, event) => {
+    const { client, events, fire, record } = setup();
+    const earlier = record(AdKind.fullScreen, 'unit/full', 'earlier');
+    const full = record(AdKind.fullScreen, 'unit/full', 'full');
+    const banner = record(AdKind.banner, 'unit/banner', 'banner');
+    void client.load(earlier);
+    void client.load(full);
+    await bannerStep(client, banner);
+    fire(pluginEvent);
+    expect(events).toEqual([`${owner} ${event}`]);
+  });
+
+  it('keeps the reported banner height clear', () => {
+    const { fire, bannerHeights } = setup();
+    fire(BannerAdPluginEvents.SizeChanged, { width: 320, height: 50 });
+    expect(bannerHeights).toEqual([50]);
+  });
+
+  it('neither loads nor shows the banner when initialize fails', async () => {
+    const { client, calls, record } = setup({ failInitialize: true });
+    await bannerStep(client, record(AdKind.banner, 'unit/banner', 'banner'));
+    await settle();
+    expect(calls).toEqual(['initialize']);
+  });
+
+  it('answers no, and raises nothing, when every plugin call throws', async () => {
+    const { client, record } = setup({ throwEverywhere: true });
+    const full = record(AdKind.fullScreen, 'unit/full', 'full');
+    const banner = record(AdKind.banner, 'unit/banner', 'banner');
+    await expect(client.load(full)).resolves.toBe(false);
+    await expect(client.show(full)).resolves.toBe(false);
+    await expect(client.show(banner)).resolves.toBe(false);
+    await expect(client.start('app')).rejects.toThrow();
+  });
+});
