@@ -1,0 +1,5 @@
+package app.noxo.game;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
