@@ -1,10 +1,26 @@
 #!/usr/bin/env bash
-# Renders the logo SVG into the PNGs the game ships. Needs Debian's librsvg2-bin (rsvg-convert);
-# the generated files are committed, so the build does not.
+# Renders the logo SVG into the PNGs the game ships: the start screen's logo and the web app's
+# icons. Needs Debian's librsvg2-bin (rsvg-convert); the generated files are committed, so the
+# build does not.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 src="$root/assets-src/logo.svg"
-mkdir -p "$root/public/images"
+out="$root/public/images"
+mkdir -p "$out"
+
 # Three times the 200 x 150 box of the start screen, sharp on a phone's display.
-rsvg-convert -w 600 -h 450 "$src" -o "$root/public/images/logo.png"
-ls -l "$root/public/images"
+rsvg-convert -w 600 -h 450 "$src" -o "$out/logo.png"
+
+# Square icons: the 4:3 logo centred on the game's indigo. A maskable icon keeps its picture
+# inside the middle 80 %, the part every launcher shape shows.
+icon() { # size, logo width, file
+  local size=$1 width=$2 height=$(($2 * 3 / 4))
+  rsvg-convert -w "$width" -h "$height" -b '#3726b3' \
+    --page-width "$size" --page-height "$size" \
+    --left $(((size - width) / 2)) --top $(((size - height) / 2)) \
+    "$src" -o "$3"
+}
+icon 192 184 "$out/icon-192.png"
+icon 512 490 "$out/icon-512.png"
+icon 512 380 "$out/icon-maskable-512.png"
+ls -l "$out"

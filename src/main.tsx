@@ -3,10 +3,11 @@ import '@fontsource/poppins/latin-700.css';
 import '@fontsource/dancing-script/latin-700.css';
 import './styles.css';
 import { Capacitor } from '@capacitor/core';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { installAdsClient } from './platform/ads/current';
 import { WebAdsClient } from './platform/ads/web';
+import { registerOfflineWorker } from './platform/offline';
 import { setupLocator } from './services/provider';
 
 async function main(): Promise<void> {
@@ -16,10 +17,16 @@ async function main(): Promise<void> {
     await installNativeShell();
   } else {
     installAdsClient(new WebAdsClient());
+    registerOfflineWorker();
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<MyApp />);
+  // The production build ships the start screen already rendered; the dev server does not.
+  if (root.hasChildNodes()) {
+    hydrateRoot(root, <MyApp />);
+  } else {
+    createRoot(root).render(<MyApp />);
+  }
 }
 
 void main();

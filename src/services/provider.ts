@@ -1,3 +1,4 @@
+import { type AudioBackend, webAudioBackend } from '../platform/audio';
 import { ServiceRegistry } from '../platform/registry';
 import { AlertService } from './alert';
 import { BoardService } from './board';
@@ -7,8 +8,8 @@ import { SoundService } from './sound';
 export const locator = new ServiceRegistry();
 
 /** Creates and registers the services, in the order the screens rely on. */
-export function setupLocator(): void {
+export function setupLocator(audio: AudioBackend = webAudioBackend): void {
   locator.register(BoardService, new BoardService());
-  locator.register(SoundService, new SoundService());
+  locator.register(SoundService, new SoundService(audio));
   locator.register(AlertService, new AlertService());
 }

@@ -1,0 +1,34 @@
+// After the client build: puts the prerendered start screen into dist/index.html, then writes the
+// service worker that precaches everything the game needs offline.
+import { readFile, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist');
+const ssrDir = join(root, 'dist-ssr');
+
+const { renderFirstScreen } = await import(pathToFileURL(join(ssrDir, 'prerender.js')).href);
+const indexPath = join(dist, 'index.html');
+const html = await readFile(indexPath, 'utf8');
+const marker = '<div id="root"></div>';
+if (!html.includes(marker)) throw new Error(`${indexPath} has no empty ${marker}`);
+await writeFile(indexPath, html.replace(marker, `<div id="root">${renderFirstScreen()}</div>`));
+await rm(ssrDir, { recursive: true, force: true });
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  globPatterns: ['**/*.{html,js,css,woff2,png,mp3,webmanifest}'],
+  swDest: join(dist, 'sw.js'),
+  navigateFallback: 'index.html',
+  cleanupOutdatedCaches: true,
+  clientsClaim: true,
+  skipWaiting: true,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+});
+for (const warning of warnings) process.stderr.write(`${warning}\n`);
+process.stdout.write(
+  `prerendered the start screen; service worker precaches ${count} files, ${size} bytes\n`,
+);
