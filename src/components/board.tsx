@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type KeyboardEvent, useEffect, useState } from 'react';
 import { showAlert } from '../platform/alert-dialog';
 import { combineLatest } from '../platform/stream';
 import { AlertService } from '../services/alert';
@@ -56,6 +56,26 @@ class _BoardState {
   }
 }
 
+const ARROW_STEPS: Record<string, [number, number]> = {
+  ArrowUp: [-1, 0],
+  ArrowDown: [1, 0],
+  ArrowLeft: [0, -1],
+  ArrowRight: [0, 1],
+};
+
+/** Arrow keys move the focus from cell to cell, stopping at the edges of the board. */
+function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
+  const step = ARROW_STEPS[event.key];
+  if (!step) return;
+  const cells = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('.cell')];
+  const index = cells.indexOf(document.activeElement as HTMLButtonElement);
+  if (index < 0) return;
+  event.preventDefault();
+  const row = Math.min(Math.max(Math.floor(index / 3) + step[0], 0), 2);
+  const column = Math.min(Math.max((index % 3) + step[1], 0), 2);
+  cells[row * 3 + column].focus();
+}
+
 function cellName(row: number, column: number, mark: Mark): string {
   return `Row ${row + 1}, column ${column + 1}, ${mark === ' ' ? 'empty' : mark}`;
 }
@@ -103,7 +123,8 @@ export function Board() {
   };
 
   return (
-    <div className="board-card">
+    // biome-ignore lint/a11y/noStaticElementInteractions: the keys only move focus between the cells
+    <div className="board-card" onKeyDown={moveFocus}>
       {grid.map((marks, row) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed positions
         <div key={row} className="board-row">

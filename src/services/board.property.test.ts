@@ -10,6 +10,12 @@ beforeAll(() => locator.register(SoundService, new SoundService(fakeAudioBackend
 
 const other = (mark: 'X' | 'O') => (mark === 'X' ? 'O' : 'X');
 
+/** A cheap check for the hot loop: a hundred thousand games would crawl through expect(). */
+function agree(actual: unknown, expected: unknown, what: string): void {
+  const [a, e] = [JSON.stringify(actual), JSON.stringify(expected)];
+  if (a !== e) throw new Error(`${what}: the service has ${a}, the referee ${e}`);
+}
+
 /** One visit of the game screen: a mode, the side picked for Solo, and the cells tapped. */
 interface Visit {
   mode: GameMode;
@@ -38,9 +44,9 @@ function playVisit(board: BoardService, { mode, pick, taps }: Visit): number {
   /** Reads the bot's answer off the service's grid: exactly one new mark, the one to move. */
   const takeBotMove = () => {
     const placed = freeCells(grid).filter(([r, c]) => board.board$.value[r][c] !== ' ');
-    expect(placed).toHaveLength(1);
+    agree(placed.length, 1, 'cells the bot marked');
     const [[r, c]] = placed;
-    expect(board.board$.value[r][c]).toBe(toMove);
+    agree(board.board$.value[r][c], toMove, 'the bot’s mark');
     grid[r][c] = toMove;
     toMove = other(toMove);
   };
@@ -50,13 +56,14 @@ function playVisit(board: BoardService, { mode, pick, taps }: Visit): number {
     const winner = winnerOf(grid);
     if (winner) {
       score = winner === 'X' ? [score[0] + 1, score[1]] : [score[0], score[1] + 1];
-      expect(board.boardState$.value).toEqual([BoardState.Done, mover]);
+      agree(board.boardState$.value, [BoardState.Done, mover], 'outcome after a win');
     } else if (freeCells(grid).length === 0) {
-      expect(board.boardState$.value).toEqual([BoardState.Done, undefined]);
+      const [state, winner] = board.boardState$.value;
+      agree([state, winner === undefined], [BoardState.Done, true], 'outcome after a draw');
     } else {
-      expect(board.boardState$.value).toEqual([BoardState.Play, '']);
+      agree(board.boardState$.value, [BoardState.Play, ''], 'outcome while playing');
     }
-    expect(board.score$.value).toEqual(score);
+    agree(board.score$.value, score, 'score');
     return board.boardState$.value[0] === BoardState.Done;
   };
 
@@ -85,24 +92,24 @@ function playVisit(board: BoardService, { mode, pick, taps }: Visit): number {
       takeBotMove();
     }
     const isOver = judge(lastMover);
-    expect(board.board$.value).toEqual(grid);
-    expect(board.player$.value).toBe(toMove);
+    agree(board.board$.value, grid, 'grid');
+    agree(board.player$.value, toMove, 'mark to move');
     if (isOver) newGame();
   }
   board.newGame();
-  expect(board.score$.value).toEqual([0, 0]);
+  agree(board.score$.value, [0, 0], 'score after newGame');
   return games;
 }
 
 describe('random games against a referee', () => {
-  it('agrees on every grid, outcome, score and turn', () => {
+  it('agrees on every grid, outcome, score and turn over 100 000 games', () => {
     let games = 0;
     fc.assert(
       fc.property(visit, (v) => {
         games += playVisit(new BoardService(), v);
       }),
-      { numRuns: 500 },
+      { numRuns: 25_000 },
     );
-    expect(games).toBeGreaterThan(500);
-  });
+    expect(games).toBeGreaterThanOrEqual(100_000);
+  }, 60_000);
 });

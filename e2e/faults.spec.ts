@@ -1,0 +1,93 @@
+import { expect, test } from '@playwright/test';
+import {
+  cells,
+  launch,
+  playCells,
+  playedSounds,
+  recordSounds,
+  tapAndSettle,
+  watchConsole,
+} from './support';
+
+const adLine = /^log: (InterstitialAd|BannerAd) event is AdEvent\.\w+$/;
+
+test.describe('faults that must not reach the player', () => {
+  test('a missing and an undecodable sound stay silent; the other sounds play and the game goes on', async ({
+    page,
+  }) => {
+    // A service worker would answer the broken requests with its own good copies.
+    await page.context().route('**/sw.js', (route) => route.fulfill({ status: 404, body: '' }));
+    await recordSounds(page);
+    const requests: string[] = [];
+    await page.route('**/assets/o.mp3', (route) => {
+      requests.push('o.mp3');
+      return route.fulfill({ status: 404, body: '' });
+    });
+    await page.route('**/assets/x.mp3', (route) => {
+      requests.push('x.mp3');
+      return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'not an mp3 at all' });
+    });
+    await launch(page);
+    await tapAndSettle(page, 'WITH A FRIEND');
+    await playCells(page, ['1,1', '2,2', '3,3']);
+    expect(await cells(page)).toBe('X   O   X');
+    await expect.poll(() => playedSounds(page)).toEqual(['click.mp3']);
+    // Each failed sound is fetched again at its next play.
+    expect(requests.filter((name) => name === 'o.mp3').length).toBeGreaterThanOrEqual(2);
+    expect(requests.filter((name) => name === 'x.mp3').length).toBeGreaterThanOrEqual(3);
+  });
+
+  test('an AudioContext that cannot start leaves the game silent and whole', async ({ page }) => {
+    const lines = watchConsole(page);
+    await page.addInitScript(() => {
+      window.AudioContext = class {
+        constructor() {
+          throw new Error('no audio device');
+        }
+      } as unknown as typeof AudioContext;
+    });
+    await launch(page);
+    await tapAndSettle(page, 'WITH A FRIEND');
+    await playCells(page, ['1,1', '2,1', '1,2', '2,2', '1,3']);
+    await expect(page.locator('dialog[open]')).toHaveCount(1);
+    await expect(page.getByLabel('X score')).toHaveText('1');
+    expect(lines.filter((line) => !adLine.test(line))).toEqual([]);
+  });
+
+  test('the page talks to no other host and breaks none of its content security policy', async ({
+    page,
+  }) => {
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol !== 'blob:' && url.host !== '127.0.0.1:4174') foreign.push(request.url());
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        (window as unknown as { violations: string[] }).violations ??= [];
+        (window as unknown as { violations: string[] }).violations.push(event.violatedDirective);
+      });
+    });
+    await launch(page);
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("connect-src 'self'");
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    await tapAndSettle(page, 'CONTINUE');
+    await playCells(page, ['2,2']);
+    expect(
+      await page.evaluate(() => (window as unknown as { violations?: string[] }).violations),
+    ).toBeUndefined();
+    expect(foreign).toEqual([]);
+    const inlineRan = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true';
+      document.head.append(script);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return (window as unknown as { inlineRan?: boolean }).inlineRan ?? false;
+    });
+    expect(inlineRan).toBe(false);
+  });
+});
