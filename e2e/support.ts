@@ -67,10 +67,19 @@ export async function settle(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** Opens the app and waits for the start screen. */
+/**
+ * Opens the app and waits until the start screen takes taps: the page arrives with the screen
+ * already drawn, and React takes it over a moment later.
+ */
 export async function launch(page: Page): Promise<void> {
   await page.goto('./');
-  await expect(page.getByRole('button', { name: 'SINGLE PLAYER' })).toBeVisible();
+  const start = page.getByRole('button', { name: 'SINGLE PLAYER' });
+  await expect(start).toBeVisible();
+  await expect
+    .poll(() =>
+      start.evaluate((button) => Object.keys(button).some((key) => key.startsWith('__react'))),
+    )
+    .toBe(true);
   await settle(page);
 }
 

@@ -11,10 +11,19 @@ const ssrDir = join(root, 'dist-ssr');
 
 const { renderFirstScreen } = await import(pathToFileURL(join(ssrDir, 'prerender.js')).href);
 const indexPath = join(dist, 'index.html');
-const html = await readFile(indexPath, 'utf8');
+let html = await readFile(indexPath, 'utf8');
 const marker = '<div id="root"></div>';
 if (!html.includes(marker)) throw new Error(`${indexPath} has no empty ${marker}`);
-await writeFile(indexPath, html.replace(marker, `<div id="root">${renderFirstScreen()}</div>`));
+html = html.replace(marker, `<div id="root">${renderFirstScreen()}</div>`);
+
+// The stylesheet goes into the page itself, so the first paint waits for no other request. Its
+// font addresses are relative to the bundle folder, so they move with it.
+const stylesheet = /<link rel="stylesheet" crossorigin href="\.\/(bundle\/[^"]+\.css)">/;
+const [link, cssPath] = html.match(stylesheet) ?? [];
+if (!link) throw new Error(`${indexPath} links no stylesheet`);
+const css = (await readFile(join(dist, cssPath), 'utf8')).replaceAll('url(./', 'url(./bundle/');
+html = html.replace(link, () => `<style>${css}</style>`);
+await writeFile(indexPath, html);
 await rm(ssrDir, { recursive: true, force: true });
 
 const { count, size, warnings } = await generateSW({

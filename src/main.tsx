@@ -2,31 +2,11 @@ import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-700.css';
 import '@fontsource/dancing-script/latin-700.css';
 import './styles.css';
-import { Capacitor } from '@capacitor/core';
-import { createRoot, hydrateRoot } from 'react-dom/client';
-import { MyApp } from './app';
-import { installAdsClient } from './platform/ads/current';
-import { WebAdsClient } from './platform/ads/web';
-import { registerOfflineWorker } from './platform/offline';
-import { setupLocator } from './services/provider';
 
-async function main(): Promise<void> {
-  setupLocator();
-  if (Capacitor.isNativePlatform()) {
-    const { installNativeShell } = await import('./native');
-    await installNativeShell();
-  } else {
-    installAdsClient(new WebAdsClient());
-    registerOfflineWorker();
-  }
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no #root element');
-  // The production build ships the start screen already rendered; the dev server does not.
-  if (root.hasChildNodes()) {
-    hydrateRoot(root, <MyApp />);
-  } else {
-    createRoot(root).render(<MyApp />);
-  }
-}
-
-void main();
+// The built page already holds the start screen: let the browser paint it before the game's code
+// is compiled and run, then bring it to life.
+requestAnimationFrame(() => {
+  setTimeout(() => {
+    void import('./boot').then(({ main }) => main());
+  });
+});

@@ -1,6 +1,6 @@
-import { type KeyboardEvent, useEffect, useState } from 'react';
+import { type KeyboardEvent, useState } from 'react';
 import { showAlert } from '../platform/alert-dialog';
-import { combineLatest } from '../platform/stream';
+import { combineLatest, useStream } from '../platform/stream';
 import { AlertService } from '../services/alert';
 import { BoardService, BoardState, type Grid, type Mark, type Result } from '../services/board';
 import { locator } from '../services/provider';
@@ -83,16 +83,7 @@ function cellName(row: number, column: number, mark: Mark): string {
 /** The playing surface: the 3 × 3 grid on its card, and the end of every game. */
 export function Board() {
   const [boardState] = useState(() => new _BoardState());
-  const [position, setPosition] = useState<Position>();
-
-  useEffect(
-    () =>
-      boardState.position$.listen((next) => {
-        boardState.handle(next);
-        setPosition(next);
-      }),
-    [boardState],
-  );
+  const position = useStream(boardState.position$, (next) => boardState.handle(next));
 
   if (!position) return null;
   const { grid } = position;

@@ -75,6 +75,20 @@ function rest(element: HTMLElement | null): void {
   for (const running of element?.getAnimations() ?? []) running.cancel();
 }
 
+/**
+ * A page fully covered by another is not painted at all: it stays alive and laid out, but the
+ * browser no longer draws and composites it under every frame of the page on top.
+ */
+function cover(element: HTMLElement | null | undefined): void {
+  if (!element) return;
+  rest(element);
+  element.style.visibility = 'hidden';
+}
+
+function uncover(element: HTMLElement | null | undefined): void {
+  if (element) element.style.visibility = '';
+}
+
 function pageFrames(from: number, to: number, width: number) {
   return [
     { transform: `translateX(${from * width}px)` },
@@ -125,6 +139,7 @@ export function Navigator({ first }: { first: ReactElement }) {
   const animateOut = useCallback(
     (top: Entry, dropped: readonly Entry[], fromProgress = 0) => {
       const under = entriesRef.current[entriesRef.current.indexOf(top) - dropped.length - 1];
+      uncover(under?.element);
       const remove = () => {
         rest(under?.element ?? null);
         setTransition(top.id, undefined);
@@ -222,7 +237,10 @@ export function Navigator({ first }: { first: ReactElement }) {
     const entry = entries[index];
     const under = entries[index - 1];
     const element = entry?.element;
-    const done = () => setTransition(id, undefined);
+    const done = () => {
+      cover(under?.element);
+      setTransition(id, undefined);
+    };
     if (!element || prefersReducedMotion()) {
       done();
       return;
@@ -319,6 +337,7 @@ function EdgeSwipe({
   const handleDown = (event: PointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture(event.pointerId);
     rest(entry.element);
+    uncover(under.element);
     drag.current = {
       startX: event.clientX,
       lastX: event.clientX,
@@ -353,7 +372,12 @@ function EdgeSwipe({
     const duration = PAGE_MS * progress;
     const { element } = entry;
     if (element) play(element, pageFrames(progress, 0, width), duration).then(() => rest(element));
-    if (under.element) play(under.element, underFrames(1 - progress, 1, width), duration);
+    const underElement = under.element;
+    if (underElement) {
+      play(underElement, underFrames(1 - progress, 1, width), duration).then(() =>
+        cover(underElement),
+      );
+    }
   };
 
   return (

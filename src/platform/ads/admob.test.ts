@@ -16,13 +16,15 @@ const targeting: TargetingInfo = {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A fake plugin that records its calls and lets the test fire its events. */
-function fakePlugin(options: { failInitialize?: boolean; throwEverywhere?: boolean } = {}) {
+function fakePlugin(
+  options: { failInitialize?: boolean; throwEverywhere?: boolean; neverAnswer?: boolean } = {},
+) {
   const calls: string[] = [];
   const handlers = new Map<string, (info?: unknown) => void>();
   const call = (name: string, detail = '') => {
     calls.push(detail ? `${name} ${detail}` : name);
     if (options.throwEverywhere) throw new Error(`${name} is broken`);
-    return Promise.resolve();
+    return options.neverAnswer ? new Promise<void>(() => undefined) : Promise.resolve();
   };
   const plugin = {
     initialize: () => {
@@ -129,5 +131,17 @@ describe('AdMob client', () => {
     await expect(client.show(full)).resolves.toBe(false);
     await expect(client.show(banner)).resolves.toBe(false);
     await expect(client.start('app')).rejects.toThrow();
+  });
+
+  it('never blocks its callers when the plugin never answers', async () => {
+    const { client, calls, record } = setup({ neverAnswer: true });
+    const full = record(AdKind.fullScreen, 'unit/full', 'full');
+    const answers: string[] = [];
+    void client.load(full).then(() => answers.push('load'));
+    void client.show(full).then(() => answers.push('show'));
+    void bannerStep(client, record(AdKind.banner, 'unit/banner', 'banner'));
+    await settle();
+    expect(calls).toEqual(['prepareInterstitial unit/full', 'initialize']);
+    expect(answers).toEqual([]);
   });
 });
