@@ -24,11 +24,21 @@ async function openTwoPlayerGame(page: Page) {
   await tapAndSettle(page, 'WITH A FRIEND');
 }
 
-/** Records, at the moment the result dialog opens, the two discs and the board underneath. */
+/**
+ * Records, at the moment the result dialog opens, the two discs and the board underneath; and,
+ * frame by frame until then, how many marks each painted frame showed.
+ */
 async function watchDialogOpening(page: Page) {
   await page.evaluate(() => {
     const seen: { scores: string[]; cells: string[] }[] = [];
-    (window as unknown as { openings: typeof seen }).openings = seen;
+    const frames: number[] = [];
+    Object.assign(window, { openings: seen, markedCellsPerFrame: frames });
+    const sample = () => {
+      if (document.querySelector('dialog[open]')) return;
+      frames.push(document.querySelectorAll('.cell [role="img"]').length);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
     new MutationObserver(() => {
       const dialog = document.querySelector('dialog[open]');
       if (!dialog || dialog.hasAttribute('data-seen')) return;
@@ -116,6 +126,10 @@ test.describe('the end of a game', () => {
       const [opening] = await openings(page);
       expect(opening.scores.sort()).toEqual(['0', '1']);
       expect(opening.cells.every((name) => name.endsWith('empty'))).toBe(true);
+      const frames = await page.evaluate(
+        () => (window as unknown as { markedCellsPerFrame: number[] }).markedCellsPerFrame,
+      );
+      expect(frames).toContain(moves.length);
       await dismissResult(page);
       await cell(page, 2, 2).tap();
       expect(await cells(page)).toBe('    X    ');

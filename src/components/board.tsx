@@ -1,6 +1,7 @@
-import { type KeyboardEvent, useState } from 'react';
+import { type KeyboardEvent, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { showAlert } from '../platform/alert-dialog';
-import { combineLatest, useStream } from '../platform/stream';
+import { combineLatest } from '../platform/stream';
 import { AlertService } from '../services/alert';
 import { BoardService, BoardState, type Grid, type Mark, type Result } from '../services/board';
 import { locator } from '../services/provider';
@@ -30,11 +31,24 @@ class _BoardState {
   );
   /** The last finished game announced, so that each one is closed exactly once. */
   private announced: Result | undefined;
+  /** While the final position of a game is on screen, the values that follow wait here. */
+  private held: { position: Position | undefined } | undefined;
 
-  /** Closes a finished game: the next one starts at once, the result opens after this frame. */
-  handle({ outcome }: Position): void {
+  /**
+   * Shows each combined value. A finished game starts the next one at once, keeps its final
+   * position on screen for one painted frame, then shows the next board and opens the result.
+   */
+  receive(position: Position, show: (position: Position) => void): void {
+    if (this.held) {
+      this.held.position = position;
+      return;
+    }
+    const { outcome } = position;
     const [state, winner] = outcome;
-    if (state !== BoardState.Done || outcome === this.announced) return;
+    if (state !== BoardState.Done || outcome === this.announced) {
+      show(position);
+      return;
+    }
     this.announced = outcome;
     this.boardService.resetBoard();
     const title = winner ? 'Winner' : 'Draw';
@@ -44,8 +58,13 @@ class _BoardState {
         {winner !== 'X' && <O size={MARK_SIZE} color={MyTheme.green} />}
       </div>
     );
+    show(position);
+    const held: { position: Position | undefined } = { position: undefined };
+    this.held = held;
     requestAnimationFrame(() => {
       setTimeout(() => {
+        this.held = undefined;
+        if (held.position) this.receive(held.position, show);
         void showAlert({ title, content, buttons: [], style: this.alertService.resultAlertStyle });
       });
     });
@@ -83,7 +102,18 @@ function cellName(row: number, column: number, mark: Mark): string {
 /** The playing surface: the 3 × 3 grid on its card, and the end of every game. */
 export function Board() {
   const [boardState] = useState(() => new _BoardState());
-  const position = useStream(boardState.position$, (next) => boardState.handle(next));
+  const [shown, setShown] = useState<{ position: Position }>();
+  useEffect(
+    () =>
+      boardState.position$.listen((next) =>
+        boardState.receive(next, (position) => {
+          // A fresh wrapper per value: the grid is one object written in place.
+          flushSync(() => setShown({ position }));
+        }),
+      ),
+    [boardState],
+  );
+  const position = shown?.position;
 
   if (!position) return null;
   const { grid } = position;
