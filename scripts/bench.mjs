@@ -106,22 +106,25 @@ async function load(browser, url) {
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForTimeout(1500);
   const result = await page.evaluate(() => {
-    const bytes = { js: 0, css: 0, fonts: 0, images: 0 };
+    const bytes = { html: 0, js: 0, css: 0, fonts: 0, images: 0 };
     const entries = [
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
     ];
     for (const entry of entries) {
       const path = new URL(entry.name).pathname;
-      const kind = /\.m?js$/.test(path)
-        ? 'js'
-        : /\.css$/.test(path)
-          ? 'css'
-          : /\.woff2?$/.test(path)
-            ? 'fonts'
-            : /\.(png|svg|jpe?g|webp)$/.test(path)
-              ? 'images'
-              : null;
+      const kind =
+        entry.entryType === 'navigation'
+          ? 'html'
+          : /\.m?js$/.test(path)
+            ? 'js'
+            : /\.css$/.test(path)
+              ? 'css'
+              : /\.woff2?$/.test(path)
+                ? 'fonts'
+                : /\.(png|svg|jpe?g|webp)$/.test(path)
+                  ? 'images'
+                  : null;
       if (kind) bytes[kind] += entry.encodedBodySize;
     }
     return { ...window.paints, bytes };
@@ -275,7 +278,7 @@ try {
     'ms',
     true,
   );
-  for (const kind of ['js', 'css', 'fonts', 'images']) {
+  for (const kind of ['html', 'js', 'css', 'fonts', 'images']) {
     const kb = (site) => column(site, (r) => r.bytes[kind] / 1024);
     row(`${kind} sent (gzip)`, kb('noxo'), kb('reference'), 'KB', false);
   }

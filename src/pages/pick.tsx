@@ -3,14 +3,14 @@ import { Btn } from '../components/btn';
 import { O } from '../components/o';
 import { X } from '../components/x';
 import { config } from '../config';
-import { AdKind, MobileAdGender, type TargetingInfo } from '../platform/ads/ads-client';
+import { AdKind, type TargetingInfo } from '../platform/ads/ads-client';
 import { adsClient } from '../platform/ads/current';
 import { useNavigation } from '../platform/navigation';
 import { BoardService, type Player } from '../services/board';
 import { locator } from '../services/provider';
 import { SoundService } from '../services/sound';
 import { MyTheme } from '../theme/theme';
-import { loadAndShow, logBannerEvent, logInterstitialEvent } from './ad-listeners';
+import { loadAndShow, logBannerEvent, logInterstitialEvent, targetingRecord } from './ads';
 import { GamePage } from './game';
 
 let pickTargeting: { fullScreen: TargetingInfo; banner: TargetingInfo } | undefined;
@@ -18,24 +18,8 @@ let pickTargeting: { fullScreen: TargetingInfo; banner: TargetingInfo } | undefi
 /** The pick screen's two targeting records, made together at the first visit. */
 function pickTargetingInfo() {
   pickTargeting ??= {
-    fullScreen: {
-      keywords: config.pickKeywords,
-      contentUrl: config.contentUrl,
-      birthday: new Date(),
-      gender: MobileAdGender.male,
-      designedForFamilies: true,
-      childDirected: false,
-      testDevices: [],
-    },
-    banner: {
-      keywords: config.pickKeywords,
-      contentUrl: config.contentUrl,
-      birthday: new Date(),
-      gender: MobileAdGender.male,
-      designedForFamilies: false,
-      childDirected: false,
-      testDevices: [],
-    },
+    fullScreen: targetingRecord(config.pickKeywords, config.contentUrl, true),
+    banner: targetingRecord(config.pickKeywords, config.contentUrl, false),
   };
   return pickTargeting;
 }

@@ -2,7 +2,7 @@ import { mdiCog } from '@mdi/js';
 import { useState } from 'react';
 import { Btn } from '../components/btn';
 import { config } from '../config';
-import { AdKind, MobileAdGender, type TargetingInfo } from '../platform/ads/ads-client';
+import { AdKind, type TargetingInfo } from '../platform/ads/ads-client';
 import { adsClient } from '../platform/ads/current';
 import { cssColor } from '../platform/color';
 import { useBackHandler, useNavigation } from '../platform/navigation';
@@ -10,7 +10,7 @@ import { BoardService, GameMode } from '../services/board';
 import { locator } from '../services/provider';
 import { SoundService } from '../services/sound';
 import { MyTheme } from '../theme/theme';
-import { loadAndShow, logInterstitialEvent } from './ad-listeners';
+import { loadAndShow, logInterstitialEvent, targetingRecord } from './ads';
 import { GamePage } from './game';
 import { PickPage } from './pick';
 import { SettingsPage } from './settings';
@@ -22,15 +22,7 @@ let startTargeting: TargetingInfo | undefined;
 
 /** The start screen's targeting, made at its first read; its birthday is that moment. */
 export function targetingInfo1(): TargetingInfo {
-  startTargeting ??= {
-    keywords: config.startKeywords,
-    contentUrl: undefined,
-    birthday: new Date(),
-    gender: MobileAdGender.male,
-    designedForFamilies: true,
-    childDirected: false,
-    testDevices: [],
-  };
+  startTargeting ??= targetingRecord(config.startKeywords, undefined, true);
   return startTargeting;
 }
 

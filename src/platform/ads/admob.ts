@@ -11,6 +11,7 @@ import {
   type AdPlacement,
   type AdRecord,
   type AdsClient,
+  adRecord,
   DEFAULT_PLACEMENT,
   type TargetingInfo,
 } from './ads-client';
@@ -81,7 +82,7 @@ export class AdMobAdsClient implements AdsClient {
     targetingInfo: TargetingInfo,
     listener: AdListener,
   ): AdRecord {
-    return { kind, unitId, targetingInfo, listener };
+    return adRecord(kind, unitId, targetingInfo, listener);
   }
 
   load(ad: AdRecord): Promise<boolean> {

@@ -41,6 +41,15 @@ export interface AdRecord {
   readonly listener: AdListener;
 }
 
+export function adRecord(
+  kind: AdKind,
+  unitId: string,
+  targetingInfo: TargetingInfo,
+  listener: AdListener,
+): AdRecord {
+  return { kind, unitId, targetingInfo, listener };
+}
+
 /** Where a shown ad sits; the default is the bottom edge with no offset. */
 export interface AdPlacement {
   anchor: 'bottom' | 'top';

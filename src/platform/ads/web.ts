@@ -4,6 +4,7 @@ import {
   type AdListener,
   type AdRecord,
   type AdsClient,
+  adRecord,
   type TargetingInfo,
 } from './ads-client';
 
@@ -24,7 +25,7 @@ export class WebAdsClient implements AdsClient {
     targetingInfo: TargetingInfo,
     listener: AdListener,
   ): AdRecord {
-    const record = { kind, unitId, targetingInfo, listener };
+    const record = adRecord(kind, unitId, targetingInfo, listener);
     this.records.push(record);
     return record;
   }
