@@ -32,8 +32,9 @@ const { count, size, warnings } = await generateSW({
   swDest: join(dist, 'sw.js'),
   navigateFallback: 'index.html',
   cleanupOutdatedCaches: true,
+  // A first install serves the open page at once; a new version waits until every tab of the old
+  // one has closed, so a running game never meets scripts of another build.
   clientsClaim: true,
-  skipWaiting: true,
   inlineWorkboxRuntime: true,
   sourcemap: false,
 });
