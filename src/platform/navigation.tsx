@@ -45,8 +45,6 @@ interface Entry {
   element: HTMLElement | null;
 }
 
-type Transition = 'entering' | 'leaving';
-
 const NavigationContext = createContext<Navigation | null>(null);
 const EntryContext = createContext<Entry | null>(null);
 
@@ -123,13 +121,14 @@ export function Navigator({ first }: { first: ReactElement }) {
   ]);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
-  const [transitions, setTransitions] = useState<ReadonlyMap<number, Transition>>(new Map());
+  /** The screens sliding in or out right now. */
+  const [moving, setMovingIds] = useState<ReadonlySet<number>>(new Set());
   const pendingEnter = useRef<number | null>(null);
 
-  const setTransition = useCallback((id: number, transition: Transition | undefined) => {
-    setTransitions((current) => {
-      const next = new Map(current);
-      if (transition) next.set(id, transition);
+  const markMoving = useCallback((id: number, isMoving: boolean) => {
+    setMovingIds((current) => {
+      const next = new Set(current);
+      if (isMoving) next.add(id);
       else next.delete(id);
       return next;
     });
@@ -142,7 +141,7 @@ export function Navigator({ first }: { first: ReactElement }) {
       uncover(under?.element);
       const remove = () => {
         rest(under?.element ?? null);
-        setTransition(top.id, undefined);
+        markMoving(top.id, false);
         setEntries((current) => current.filter((e) => e !== top && !dropped.includes(e)));
       };
       for (const hidden of dropped) {
@@ -153,7 +152,7 @@ export function Navigator({ first }: { first: ReactElement }) {
         remove();
         return;
       }
-      setTransition(top.id, 'leaving');
+      markMoving(top.id, true);
       const width = element.offsetWidth;
       const height = element.offsetHeight;
       const duration = (top.presentation === 'page' ? PAGE_MS : DIALOG_MS) * (1 - fromProgress);
@@ -169,7 +168,7 @@ export function Navigator({ first }: { first: ReactElement }) {
       }
       play(element, frames, duration).then(remove);
     },
-    [setTransition],
+    [markMoving],
   );
 
   const leave = useCallback(
@@ -200,7 +199,7 @@ export function Navigator({ first }: { first: ReactElement }) {
         };
         systemBack().push(entry.layer);
         pendingEnter.current = id;
-        setTransition(id, 'entering');
+        markMoving(id, true);
         setEntries((current) => [...current, entry]);
       },
       pop() {
@@ -219,7 +218,7 @@ export function Navigator({ first }: { first: ReactElement }) {
         animateOut(top, above.slice(0, -1));
       },
     }),
-    [animateOut, leave, setTransition],
+    [animateOut, leave, markMoving],
   );
 
   useEffect(() => {
@@ -239,7 +238,7 @@ export function Navigator({ first }: { first: ReactElement }) {
     const element = entry?.element;
     const done = () => {
       cover(under?.element);
-      setTransition(id, undefined);
+      markMoving(id, false);
     };
     if (!element || prefersReducedMotion()) {
       done();
@@ -263,9 +262,9 @@ export function Navigator({ first }: { first: ReactElement }) {
         done();
       });
     }
-  }, [entries, setTransition]);
+  }, [entries, markMoving]);
 
-  const isMoving = transitions.size > 0;
+  const isMoving = moving.size > 0;
   return (
     <NavigationContext.Provider value={navigation}>
       <div className="navigator">
