@@ -1,4 +1,4 @@
-import { type AudioBackend, webAudioBackend } from '../platform/audio';
+import type { AudioBackend } from '../platform/audio';
 import { ServiceRegistry } from '../platform/registry';
 import { AlertService } from './alert';
 import { BoardService } from './board';
@@ -8,7 +8,7 @@ import { SoundService } from './sound';
 export const locator = new ServiceRegistry();
 
 /** Creates and registers the services, in the order the screens rely on. */
-export function setupLocator(audio: AudioBackend = webAudioBackend): void {
+export function setupLocator(audio?: AudioBackend): void {
   locator.register(BoardService, new BoardService());
   locator.register(SoundService, new SoundService(audio));
   locator.register(AlertService, new AlertService());
