@@ -1,10 +1,9 @@
-import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 /**
  * The built page runs only its own scripts (no inline script, no eval) and talks to no host but
- * its own. Styles may be inline: React writes the views' computed styles as style attributes.
+ * its own. Styles may be inline: the views write their computed styles as style attributes.
  */
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -35,13 +34,38 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The entry only paints and keeps early taps; the game itself is a chunk it imports after the
+ * first frame. Fetching that chunk starts with the page, so it is ready when it is asked for.
+ */
+function preloadGame(): Plugin {
+  return {
+    name: 'noxo-preload-game',
+    apply: 'build',
+    transformIndexHtml(_html, context) {
+      const chunks = Object.values(context.bundle ?? {});
+      const game = chunks.find((chunk) => chunk.type === 'chunk' && chunk.name === 'boot');
+      if (game?.type !== 'chunk') return [];
+      const entry = chunks.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+      const files = [game.fileName, ...game.imports].filter((file) => file !== entry?.fileName);
+      return files.map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', href: `./${file}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [contentSecurityPolicy(), preloadGame()],
   build: {
     // public/assets/ holds the game's sounds; the bundle goes elsewhere so the two never mix.
     assetsDir: 'bundle',
     target: 'es2022',
+    // One stylesheet, which the build puts into the page itself for the first paint.
+    cssCodeSplit: false,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {

@@ -67,19 +67,19 @@ export async function settle(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Waits for the app's own sign that it has taken the prerendered page over. */
+export async function untilLive(page: Page): Promise<void> {
+  await page.locator('html[data-app="live"]').waitFor({ state: 'attached' });
+}
+
 /**
  * Opens the app and waits until the start screen takes taps: the page arrives with the screen
- * already drawn, and React takes it over a moment later.
+ * already drawn, and the game takes it over a moment later.
  */
 export async function launch(page: Page): Promise<void> {
   await page.goto('./');
-  const start = page.getByRole('button', { name: 'SINGLE PLAYER' });
-  await expect(start).toBeVisible();
-  await expect
-    .poll(() =>
-      start.evaluate((button) => Object.keys(button).some((key) => key.startsWith('__react'))),
-    )
-    .toBe(true);
+  await expect(page.getByRole('button', { name: 'SINGLE PLAYER' })).toBeVisible();
+  await untilLive(page);
   await settle(page);
 }
 
@@ -96,13 +96,14 @@ export async function cells(page: Page): Promise<string> {
   const names = await page
     .locator('section.screen:last-of-type .cell')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  return names.map((name) => ({ empty: ' ', X: 'X', O: 'O' })[name.split(', ')[2]] ?? '?').join('');
+  const marks: Record<string, string> = { empty: ' ', X: 'X', O: 'O' };
+  return names.map((name) => marks[name.split(', ')[2] ?? ''] ?? '?').join('');
 }
 
 /** Taps cells given as "row,column" pairs counted from 1, waiting for each mark to be drawn. */
 export async function playCells(page: Page, moves: readonly string[]): Promise<void> {
   for (const move of moves) {
-    const [row, column] = move.split(',').map(Number);
+    const [row = 0, column = 0] = move.split(',').map(Number);
     await cell(page, row, column).tap();
   }
 }
@@ -142,6 +143,6 @@ export function expectColour(
   expected: readonly number[],
   tolerance = 12,
 ) {
-  const close = actual.every((channel, i) => Math.abs(channel - expected[i]) <= tolerance);
+  const close = actual.every((channel, i) => Math.abs(channel - (expected[i] ?? 0)) <= tolerance);
   expect(close, `colour ${actual} should be near ${expected}`).toBe(true);
 }

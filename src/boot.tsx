@@ -1,13 +1,14 @@
 import { Capacitor } from '@capacitor/core';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { hydrate, render } from 'preact';
 import { MyApp } from './app';
 import { installAdsClient } from './platform/ads/current';
 import { WebAdsClient } from './platform/ads/web';
+import type { EarlyTaps } from './platform/early-taps';
 import { registerOfflineWorker } from './platform/offline';
 import { setupLocator } from './services/provider';
 
-/** Registers the services, picks the ads client for the platform, then shows the root view. */
-export async function main(): Promise<void> {
+/** Registers the services, picks the ads client for the platform, then brings the page to life. */
+export async function main(earlyTaps: EarlyTaps): Promise<void> {
   setupLocator();
   if (Capacitor.isNativePlatform()) {
     const { installNativeShell } = await import('./native');
@@ -20,8 +21,11 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   // The production build ships the start screen already rendered; the dev server does not.
   if (root.hasChildNodes()) {
-    hydrateRoot(root, <MyApp />);
+    hydrate(<MyApp />, root);
   } else {
-    createRoot(root).render(<MyApp />);
+    render(<MyApp />, root);
   }
+  // The app's own sign that the page takes taps now.
+  document.documentElement.dataset.app = 'live';
+  earlyTaps.release();
 }

@@ -1,12 +1,14 @@
 import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-700.css';
 import '@fontsource/dancing-script/latin-700.css';
-import './styles.css';
+import './base.css';
+import { keepEarlyTaps } from './platform/early-taps';
 
 // The built page already holds the start screen: let the browser paint it before the game's code
-// is compiled and run, then bring it to life.
+// runs, keep a tap that lands before the game is live, and answer it once it is.
+const earlyTaps = keepEarlyTaps(document);
 requestAnimationFrame(() => {
   setTimeout(() => {
-    void import('./boot').then(({ main }) => main());
+    void import('./boot').then(({ main }) => main(earlyTaps));
   });
 });

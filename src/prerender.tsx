@@ -1,4 +1,4 @@
-import { renderToString } from 'react-dom/server';
+import { renderToString } from 'preact-render-to-string';
 import { MyApp } from './app';
 import { installAdsClient } from './platform/ads/current';
 import { WebAdsClient } from './platform/ads/web';

@@ -1,13 +1,23 @@
-import { type KeyboardEvent, useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+import type { JSX } from 'preact';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { showAlert } from '../platform/alert-dialog';
+import { useIsOnTop } from '../platform/navigation/context';
 import { combineLatest } from '../platform/stream';
 import { AlertService } from '../services/alert';
-import { BoardService, BoardState, type Grid, type Mark, type Result } from '../services/board';
+import {
+  BoardService,
+  BoardState,
+  CELL_INDICES,
+  type CellIndex,
+  type Grid,
+  type Mark,
+  type Result,
+} from '../services/board';
 import { locator } from '../services/provider';
 import { MyTheme } from '../theme/theme';
 import { O } from './o';
 import { X } from './x';
+import './board.css';
 
 const GRID_LINE = '1px solid rgb(0 0 0 / 0.2588)';
 const CELL_HEIGHT = 80;
@@ -31,13 +41,15 @@ class _BoardState {
   );
   /** The last finished game announced, so that each one is closed exactly once. */
   private announced: Result | undefined;
-  /** While the final position of a game is on screen, the values that follow wait here. */
+  /**
+   * From a game's end until its result is open, the board takes no tap and the values that
+   * follow wait here, so the final position stays on screen for one painted frame.
+   */
   private held: { position: Position | undefined } | undefined;
 
-  /**
-   * Shows each combined value. A finished game starts the next one at once, keeps its final
-   * position on screen for one painted frame, then shows the next board and opens the result.
-   */
+  /** `isOnTop` tells whether the game screen is still the screen on top. */
+  constructor(private readonly isOnTop: () => boolean) {}
+
   receive(position: Position, show: (position: Position) => void): void {
     if (this.held) {
       this.held.position = position;
@@ -53,7 +65,7 @@ class _BoardState {
     this.boardService.resetBoard();
     const title = winner ? 'Winner' : 'Draw';
     const content = (
-      <div className="result-marks">
+      <div class="result-marks">
         {winner !== 'O' && <X size={MARK_SIZE} thickness={20} />}
         {winner !== 'X' && <O size={MARK_SIZE} color={MyTheme.green} />}
       </div>
@@ -65,17 +77,26 @@ class _BoardState {
       setTimeout(() => {
         this.held = undefined;
         if (held.position) this.receive(held.position, show);
-        void showAlert({ title, content, buttons: [], style: this.alertService.resultAlertStyle });
+        // A game screen already left announces nothing: the result belongs to that visit.
+        if (this.isOnTop()) {
+          void showAlert({
+            title,
+            content,
+            buttons: [],
+            style: this.alertService.resultAlertStyle,
+          });
+        }
       });
     });
   }
 
-  onTap(grid: Grid, row: number, column: number): void {
-    if (grid[row][column] === ' ') this.boardService.newMove(row, column);
+  onTap(grid: Grid, row: CellIndex, column: CellIndex): void {
+    if (this.held || grid[row][column] !== ' ') return;
+    this.boardService.newMove(row, column);
   }
 }
 
-const ARROW_STEPS: Record<string, [number, number]> = {
+const ARROW_STEPS: Record<string, readonly [number, number]> = {
   ArrowUp: [-1, 0],
   ArrowDown: [1, 0],
   ArrowLeft: [0, -1],
@@ -83,33 +104,33 @@ const ARROW_STEPS: Record<string, [number, number]> = {
 };
 
 /** Arrow keys move the focus from cell to cell, stopping at the edges of the board. */
-function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
+function moveFocus(event: JSX.TargetedKeyboardEvent<HTMLDivElement>): void {
   const step = ARROW_STEPS[event.key];
   if (!step) return;
   const cells = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('.cell')];
-  const index = cells.indexOf(document.activeElement as HTMLButtonElement);
+  const focused = document.activeElement;
+  const index = focused instanceof HTMLButtonElement ? cells.indexOf(focused) : -1;
   if (index < 0) return;
   event.preventDefault();
   const row = Math.min(Math.max(Math.floor(index / 3) + step[0], 0), 2);
   const column = Math.min(Math.max((index % 3) + step[1], 0), 2);
-  cells[row * 3 + column].focus();
+  cells[row * 3 + column]?.focus();
 }
 
-function cellName(row: number, column: number, mark: Mark): string {
+function cellName(row: CellIndex, column: CellIndex, mark: Mark): string {
   return `Row ${row + 1}, column ${column + 1}, ${mark === ' ' ? 'empty' : mark}`;
 }
 
 /** The playing surface: the 3 × 3 grid on its card, and the end of every game. */
 export function Board() {
-  const [boardState] = useState(() => new _BoardState());
+  const isOnTop = useIsOnTop();
+  const [boardState] = useState(() => new _BoardState(isOnTop));
   const [shown, setShown] = useState<{ position: Position }>();
-  useEffect(
+  useLayoutEffect(
     () =>
       boardState.position$.listen((next) =>
-        boardState.receive(next, (position) => {
-          // A fresh wrapper per value: the grid is one object written in place.
-          flushSync(() => setShown({ position }));
-        }),
+        // A fresh wrapper per value: the grid is one object written in place.
+        boardState.receive(next, (position) => setShown({ position })),
       ),
     [boardState],
   );
@@ -118,22 +139,23 @@ export function Board() {
   if (!position) return null;
   const { grid } = position;
 
-  const _buildBox = (row: number, column: number, mark: Mark) => {
+  const _buildBox = (row: CellIndex, column: CellIndex, mark: Mark) => {
     const isMiddleRow = row === 1;
     const isMiddleColumn = column === 1;
+    const line = (isDrawn: boolean) => (isDrawn ? GRID_LINE : 'none');
     return (
       <button
         key={column}
         type="button"
-        className="cell"
+        class="cell"
         aria-label={cellName(row, column, mark)}
         style={{
           width: isMiddleColumn ? MIDDLE_COLUMN_WIDTH : SIDE_COLUMN_WIDTH,
           height: CELL_HEIGHT,
-          borderLeft: isMiddleColumn ? GRID_LINE : undefined,
-          borderRight: isMiddleColumn ? GRID_LINE : undefined,
-          borderTop: isMiddleRow ? GRID_LINE : undefined,
-          borderBottom: isMiddleRow ? GRID_LINE : undefined,
+          borderLeft: line(isMiddleColumn),
+          borderRight: line(isMiddleColumn),
+          borderTop: line(isMiddleRow),
+          borderBottom: line(isMiddleRow),
         }}
         onClick={() => boardState.onTap(grid, row, column)}
       >
@@ -145,11 +167,10 @@ export function Board() {
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the keys only move focus between the cells
-    <div className="board-card" onKeyDown={moveFocus}>
-      {grid.map((marks, row) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed positions
-        <div key={row} className="board-row">
-          {marks.map((mark, column) => _buildBox(row, column, mark))}
+    <div class="board-card" onKeyDown={moveFocus}>
+      {CELL_INDICES.map((row) => (
+        <div key={row} class="board-row">
+          {CELL_INDICES.map((column) => _buildBox(row, column, grid[row][column]))}
         </div>
       ))}
     </div>

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import { cssColor } from '../platform/color';
+import './btn.css';
 
 interface BtnProps {
   /** Two colours for a left-to-right gradient with stops at 0.1 and 0.8. */
@@ -10,7 +11,7 @@ interface BtnProps {
   width?: number;
   onTap?: () => void;
   borderRadius?: number;
-  child?: ReactNode;
+  child?: ComponentChildren;
 }
 
 function fill(gradient: BtnProps['gradient'], color: BtnProps['color']): string {
@@ -29,8 +30,13 @@ export function Btn({ gradient, color, height, width, onTap, borderRadius, child
   return (
     <button
       type="button"
-      className="btn"
-      style={{ width, height, borderRadius, background: fill(gradient, color) }}
+      class="btn"
+      style={{
+        ...(width === undefined ? {} : { width }),
+        ...(height === undefined ? {} : { height }),
+        ...(borderRadius === undefined ? {} : { borderRadius }),
+        background: fill(gradient, color),
+      }}
       onClick={onTap}
     >
       {child}

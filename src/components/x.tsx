@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { JSX } from 'preact';
 import { cssColor } from '../platform/color';
 import { MyTheme } from '../theme/theme';
 
@@ -9,7 +9,7 @@ interface XProps {
 
 /** The cross: two pill bars across an s × s square, the falling bar painted over the rising one. */
 export function X({ size, thickness }: XProps) {
-  const bar = (from: number, to: number, turn: string): CSSProperties => ({
+  const bar = (from: number, to: number, turn: string): JSX.CSSProperties => ({
     position: 'absolute',
     left: 0,
     top: size / 2 - thickness / 2,

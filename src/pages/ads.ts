@@ -1,7 +1,10 @@
+import { config } from '../config';
 import {
   type AdEvent,
+  AdKind,
   type AdRecord,
   type AdsClient,
+  createAd,
   MobileAdGender,
   type TargetingInfo,
 } from '../platform/ads/ads-client';
@@ -10,6 +13,11 @@ import { debugLog } from '../platform/log';
 export const logInterstitialEvent = (event: AdEvent) =>
   debugLog(`InterstitialAd event is ${event}`);
 export const logBannerEvent = (event: AdEvent) => debugLog(`BannerAd event is ${event}`);
+
+/** A screen's full-screen ad: the one full-screen unit, with the screen's targeting. */
+export function fullScreenAd(targeting: TargetingInfo): AdRecord {
+  return createAd(AdKind.fullScreen, config.interstitialUnitId, targeting, logInterstitialEvent);
+}
 
 /** Loads the full-screen ad and, without waiting, shows it; neither answer is read. */
 export function loadAndShow(client: AdsClient, ad: AdRecord): void {

@@ -1,13 +1,14 @@
 import { mdiHome } from '@mdi/js';
-import { useState } from 'react';
+import { useState } from 'preact/hooks';
 import { Board } from '../components/board';
 import { O } from '../components/o';
 import { X } from '../components/x';
-import { useBackHandler, useNavigation } from '../platform/navigation';
-import { useStream } from '../platform/stream';
+import { useBackHandler, useNavigation } from '../platform/navigation/context';
+import { useStream } from '../platform/use-stream';
 import { BoardService } from '../services/board';
 import { locator } from '../services/provider';
 import { MyTheme } from '../theme/theme';
+import './game.css';
 
 class GamePageState {
   readonly boardService = locator.get(BoardService);
@@ -15,7 +16,7 @@ class GamePageState {
 
 function ScoreDisc({ count, label }: { count: number; label: string }) {
   return (
-    <output className="score-disc" aria-label={label}>
+    <output class="score-disc" aria-label={label}>
       {count}
     </output>
   );
@@ -38,26 +39,26 @@ export function GamePage() {
   };
 
   return (
-    <div className="game-page safe-area">
+    <div class="game-page safe-area">
       {score && (
         <>
-          <div className="play-area">
-            <div className="score-row">
+          <div class="play-area">
+            <div class="score-row">
               <ScoreDisc count={score[0]} label="X score" />
-              <span className="spacer" />
+              <span class="spacer" />
               <X size={35} thickness={10} />
-              <span className="player-label">Player</span>
+              <span class="player-label">Player</span>
             </div>
             <Board />
-            <div className="score-row">
+            <div class="score-row">
               <O size={35} color={MyTheme.green} />
-              <span className="player-label">Player</span>
-              <span className="spacer" />
+              <span class="player-label">Player</span>
+              <span class="spacer" />
               <ScoreDisc count={score[1]} label="O score" />
             </div>
           </div>
-          <div className="bottom-bar">
-            <button type="button" className="home-button" aria-label="Home" onClick={goHome}>
+          <div class="bottom-bar">
+            <button type="button" class="home-button" aria-label="Home" onClick={goHome}>
               <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
                 <path d={mdiHome} fill="rgb(0 0 0 / 0.8667)" />
               </svg>

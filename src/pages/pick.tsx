@@ -1,17 +1,18 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'preact/hooks';
 import { Btn } from '../components/btn';
 import { O } from '../components/o';
 import { X } from '../components/x';
 import { config } from '../config';
-import { AdKind, type TargetingInfo } from '../platform/ads/ads-client';
+import { AdKind, createAd, type TargetingInfo } from '../platform/ads/ads-client';
 import { adsClient } from '../platform/ads/current';
-import { useNavigation } from '../platform/navigation';
+import { useNavigation } from '../platform/navigation/context';
 import { BoardService, type Player } from '../services/board';
 import { locator } from '../services/provider';
 import { SoundService } from '../services/sound';
 import { MyTheme } from '../theme/theme';
-import { loadAndShow, logBannerEvent, logInterstitialEvent, targetingRecord } from './ads';
+import { fullScreenAd, loadAndShow, logBannerEvent, targetingRecord } from './ads';
 import { GamePage } from './game';
+import './pick.css';
 
 let pickTargeting: { fullScreen: TargetingInfo; banner: TargetingInfo } | undefined;
 
@@ -28,14 +29,9 @@ function pickTargetingInfo() {
 class _PickPageState {
   readonly boardService = locator.get(BoardService);
   readonly soundService = locator.get(SoundService);
-  readonly interstitial = adsClient().createAd(
-    AdKind.fullScreen,
-    config.interstitialUnitId,
-    _PickPageState.targetingInfo1,
-    logInterstitialEvent,
-  );
+  readonly interstitial = fullScreenAd(_PickPageState.targetingInfo1);
   groupValue: Player = 'X';
-  readonly banner = adsClient().createAd(
+  readonly banner = createAd(
     AdKind.banner,
     config.bannerUnitId,
     _PickPageState.targetingInfo,
@@ -87,8 +83,8 @@ function Choice({
 }) {
   const labelId = `pick-label-${mark}`;
   return (
-    <div className="choice">
-      <button type="button" className="choice-mark" tabIndex={-1} onClick={onPick}>
+    <div class="choice">
+      <button type="button" class="choice-mark" tabIndex={-1} onClick={onPick}>
         {mark === 'X' ? <X size={100} thickness={20} /> : <O size={100} color={MyTheme.green} />}
       </button>
       <input
@@ -99,7 +95,7 @@ function Choice({
         aria-labelledby={labelId}
         onChange={onPick}
       />
-      <span id={labelId} className="choice-label">
+      <span id={labelId} class="choice-label">
         {label}
       </span>
     </div>
@@ -108,8 +104,8 @@ function Choice({
 
 /** Lets a single player pick X, who moves first, or O, before a game against the bot. */
 export function PickPage() {
-  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
-  const [state] = useState(() => new _PickPageState(rebuild));
+  const [, setBuilds] = useState(0);
+  const [state] = useState(() => new _PickPageState(() => setBuilds((builds) => builds + 1)));
   const navigation = useNavigation();
 
   // Every build of the screen asks for the banner again.
@@ -126,10 +122,10 @@ export function PickPage() {
   };
 
   return (
-    <div className="safe-area">
-      <div className="pick-page">
-        <h1 className="pick-title">Pic Your Side</h1>
-        <div className="choices">
+    <div class="safe-area">
+      <div class="pick-page">
+        <h1 class="pick-title">Pic Your Side</h1>
+        <div class="choices">
           <Choice
             mark="X"
             label="First"
@@ -149,7 +145,7 @@ export function PickPage() {
           height={40}
           borderRadius={200}
           onTap={onContinue}
-          child={<span className="btn-label continue-label">{'continue'.toUpperCase()}</span>}
+          child={<span class="btn-label continue-label">{'continue'.toUpperCase()}</span>}
         />
       </div>
     </div>

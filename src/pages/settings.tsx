@@ -1,7 +1,9 @@
-import { useState } from 'react';
-import { useStream } from '../platform/stream';
+import { useState } from 'preact/hooks';
+import { Switch } from '../components/switch';
+import { useStream } from '../platform/use-stream';
 import { locator } from '../services/provider';
 import { SoundService } from '../services/sound';
+import './settings.css';
 
 class SettingsPageState {
   readonly soundService = locator.get(SoundService);
@@ -13,20 +15,16 @@ export function SettingsPage() {
   const isSoundOn = useStream(state.soundService.enableSound$);
   if (isSoundOn === undefined) return null;
   return (
-    <div className="settings-page">
+    <div class="settings-page">
       <div style={{ height: 40 }} />
-      <div className="settings-row">
-        <span id="enable-sound-label" className="settings-label">
+      <div class="settings-row">
+        <span id="enable-sound-label" class="settings-label">
           Enable Sound
         </span>
-        <input
-          type="checkbox"
-          role="switch"
-          className="switch"
-          aria-labelledby="enable-sound-label"
-          checked={isSoundOn}
-          aria-checked={isSoundOn}
-          onChange={(event) => state.soundService.enableSound$.add(event.target.checked)}
+        <Switch
+          isOn={isSoundOn}
+          labelledBy="enable-sound-label"
+          onChange={(isOn) => state.soundService.enableSound$.add(isOn)}
         />
       </div>
     </div>

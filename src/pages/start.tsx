@@ -1,19 +1,20 @@
 import { mdiCog } from '@mdi/js';
-import { useState } from 'react';
+import { useState } from 'preact/hooks';
 import { Btn } from '../components/btn';
 import { config } from '../config';
-import { AdKind, type TargetingInfo } from '../platform/ads/ads-client';
+import type { TargetingInfo } from '../platform/ads/ads-client';
 import { adsClient } from '../platform/ads/current';
 import { cssColor } from '../platform/color';
-import { useBackHandler, useNavigation } from '../platform/navigation';
+import { useBackHandler, useNavigation } from '../platform/navigation/context';
 import { BoardService, GameMode } from '../services/board';
 import { locator } from '../services/provider';
 import { SoundService } from '../services/sound';
 import { MyTheme } from '../theme/theme';
-import { loadAndShow, logInterstitialEvent, targetingRecord } from './ads';
+import { fullScreenAd, loadAndShow, targetingRecord } from './ads';
 import { GamePage } from './game';
 import { PickPage } from './pick';
 import { SettingsPage } from './settings';
+import './start.css';
 
 const LABEL_COLOR = 0xcc000000;
 const START_BACKGROUND = `linear-gradient(to bottom left, ${cssColor(MyTheme.orange)}, ${cssColor(MyTheme.red)})`;
@@ -30,12 +31,7 @@ export function targetingInfo1(): TargetingInfo {
 class StartPageState {
   readonly boardService = locator.get(BoardService);
   readonly soundService = locator.get(SoundService);
-  readonly interstitial = adsClient().createAd(
-    AdKind.fullScreen,
-    config.interstitialUnitId,
-    targetingInfo1(),
-    logInterstitialEvent,
-  );
+  readonly interstitial = fullScreenAd(targetingInfo1());
 
   Show_ads(): void {
     loadAndShow(adsClient(), this.interstitial);
@@ -51,7 +47,7 @@ function GameButton({ label, onTap }: { label: string; onTap: () => void }) {
       borderRadius={250}
       onTap={onTap}
       child={
-        <span className="btn-label" style={{ color: cssColor(LABEL_COLOR) }}>
+        <span class="btn-label" style={{ color: cssColor(LABEL_COLOR) }}>
           {label.toUpperCase()}
         </span>
       }
@@ -85,15 +81,15 @@ export function StartPage() {
   };
 
   return (
-    <div className="safe-area">
-      <div className="start-page" style={{ background: START_BACKGROUND }}>
-        <div className="start-half">
-          <h1 className="start-title">Noxo</h1>
-          <div className="logo-box">
+    <div class="safe-area">
+      <div class="start-page" style={{ background: START_BACKGROUND }}>
+        <div class="start-half">
+          <h1 class="start-title">Noxo</h1>
+          <div class="logo-box">
             <img src="images/logo.png" alt="Noxo logo" width={200} height={150} />
           </div>
         </div>
-        <div className="start-half">
+        <div class="start-half">
           <GameButton label="single player" onTap={startSinglePlayer} />
           <div style={{ height: 30 }} />
           <GameButton label="with a friend" onTap={startWithAFriend} />

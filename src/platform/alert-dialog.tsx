@@ -1,14 +1,15 @@
-import { type ReactNode, useEffect, useId, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
+import { type ComponentChildren, render } from 'preact';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { type BackLayer, systemBack } from './back-action';
 import { cssColor } from './color';
 import type { DialogStyle, TextStyle } from './dialog-style';
 import { prefersReducedMotion } from './motion';
+import './alert-dialog.css';
 
 export interface AlertRequest {
   title: string;
-  content?: ReactNode;
-  buttons: readonly ReactNode[];
+  content?: ComponentChildren;
+  buttons: readonly ComponentChildren[];
   style: DialogStyle;
 }
 
@@ -16,31 +17,41 @@ const BOX_INSET = 20;
 const TITLE_GAP_ABOVE = 15;
 const TITLE_GAP_BELOW = 5;
 const BUTTON_GAP = 2;
+/** The grow entrance: full size at half the duration, then still. Closing runs it backwards. */
+const GROW = [
+  { transform: 'scale(0)' },
+  { transform: 'scale(1)', offset: 0.5 },
+  { transform: 'scale(1)' },
+];
+const SHRINK = [
+  { transform: 'scale(1)' },
+  { transform: 'scale(1)', offset: 0.5 },
+  { transform: 'scale(0)' },
+];
 
 function textCss(style: TextStyle) {
   return {
     fontWeight: style.fontWeight,
-    fontSize: style.fontSize,
-    color: style.color === undefined ? undefined : cssColor(style.color),
+    ...(style.fontSize === undefined ? {} : { fontSize: style.fontSize }),
+    ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
   };
 }
 
 /**
- * Shows a modal dialog over a dimming overlay and returns at once; the promise settles when the
- * dialog has closed. It closes on a tap on the overlay (when the style allows it) and on the
- * system back action, which it takes before any screen.
+ * Shows a modal dialog over a dimming overlay. The dialog is open when this returns; the promise
+ * settles once it has closed. It closes on a tap on the overlay (when the style allows it) and on
+ * the system back action, which it takes before any screen.
  */
 export function showAlert(request: AlertRequest): Promise<void> {
   return new Promise((resolve) => {
     const container = document.createElement('div');
     document.body.append(container);
-    const root = createRoot(container);
     const finish = () => {
-      root.unmount();
+      render(null, container);
       container.remove();
       resolve();
     };
-    root.render(<AlertDialog request={request} onClosed={finish} />);
+    render(<AlertDialog request={request} onClosed={finish} />, container);
   });
 }
 
@@ -49,11 +60,12 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
   const dialogRef = useRef<HTMLDialogElement>(null);
   const overlayRef = useRef<HTMLButtonElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
-  const closeRef = useRef<(byUser: 'tap' | 'back') => void>(() => undefined);
+  const closeRef = useRef<(by: 'tap' | 'back') => void>(() => undefined);
   const titleId = useId();
   const contentId = useId();
 
-  useEffect(() => {
+  // Opens in the same task as the request, so that nothing can be tapped between the two.
+  useLayoutEffect(() => {
     const dialog = dialogRef.current;
     const overlay = overlayRef.current;
     const area = areaRef.current;
@@ -68,15 +80,7 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
       isClosing = true;
       if (by === 'tap') systemBack().remove([layer]);
       overlay.animate([{ opacity: 1 }, { opacity: 0 }], timing);
-      const shrink = area.animate(
-        [
-          { transform: 'scale(1)' },
-          { transform: 'scale(1)', offset: 0.5 },
-          { transform: 'scale(0)' },
-        ],
-        timing,
-      );
-      shrink.finished.then(() => {
+      area.animate(SHRINK, timing).finished.then(() => {
         dialog.close();
         onClosed();
       });
@@ -100,14 +104,7 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
     systemBack().push(layer);
     dialog.showModal();
     overlay.animate([{ opacity: 0 }, { opacity: 1 }], timing);
-    area.animate(
-      [
-        { transform: 'scale(0)' },
-        { transform: 'scale(1)', offset: 0.5 },
-        { transform: 'scale(1)' },
-      ],
-      timing,
-    );
+    area.animate(GROW, timing);
     return () => {
       dialog.removeEventListener('cancel', handleCancel);
       dialog.removeEventListener('close', handleClose);
@@ -118,13 +115,13 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
   return (
     <dialog
       ref={dialogRef}
-      className="alert"
+      class="alert"
       aria-labelledby={content ? `${titleId} ${contentId}` : titleId}
     >
       <button
         ref={overlayRef}
         type="button"
-        className="alert-overlay"
+        class="alert-overlay"
         aria-label="Dismiss"
         style={{ background: cssColor(style.overlayColor) }}
         onClick={() => {
@@ -133,7 +130,7 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
       />
       <div
         ref={areaRef}
-        className="alert-area"
+        class="alert-area"
         style={{
           width: constraints.maxWidth,
           minWidth: constraints.minWidth,
@@ -143,7 +140,7 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
         }}
       >
         <div
-          className="alert-box"
+          class="alert-box"
           style={{
             borderRadius: style.borderRadius,
             background:
@@ -153,15 +150,14 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
         >
           <div style={{ padding: `${BOX_INSET}px ${BOX_INSET}px 0` }}>
             <div style={{ height: TITLE_GAP_ABOVE }} />
-            <h2 id={titleId} className="alert-title" style={textCss(style.titleStyle)}>
+            <h2 id={titleId} class="alert-title" style={textCss(style.titleStyle)}>
               {title}
             </h2>
             <div style={{ height: TITLE_GAP_BELOW }} />
             {content && <div id={contentId}>{content}</div>}
           </div>
-          <div className="alert-buttons" style={{ padding: style.buttonAreaPadding }}>
+          <div class="alert-buttons" style={{ padding: style.buttonAreaPadding }}>
             {buttons.map((button, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are a fixed row
               <div key={index} style={{ flex: 1, margin: `0 ${BUTTON_GAP}px` }}>
                 {button}
               </div>

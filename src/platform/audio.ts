@@ -23,6 +23,8 @@ export interface AudioBackend {
 export type SoundLoader = (path: string) => Promise<AudioBuffer>;
 
 const ASSET_DIR = 'assets/';
+/** A sound that cannot start this soon after it was asked for is dropped: late feedback misleads. */
+export const LATEST_START_MS = 250;
 const DECODE_SAMPLE_RATE = 44_100;
 const GESTURE_EVENTS = ['pointerdown', 'keydown'] as const;
 
@@ -78,7 +80,9 @@ export const fetchAndDecode: SoundLoader = async (path) => {
 
 /**
  * Keeps one loaded sound per name. A play that finds its sound still loading waits for that same
- * load; a load that fails is forgotten, so the next play of that name fetches it again.
+ * load, but only for a moment: a sound that arrives too late for the tap that asked for it stays
+ * silent, and the next play of it plays normally. A load that fails is forgotten, so the next
+ * play of that name fetches it again.
  */
 export class AudioSoundCache implements SoundCache {
   private readonly sounds = new Map<string, Promise<AudioBuffer>>();
@@ -86,6 +90,7 @@ export class AudioSoundCache implements SoundCache {
   constructor(
     private readonly options: SoundCacheOptions,
     private readonly load: SoundLoader = fetchAndDecode,
+    private readonly now: () => number = () => performance.now(),
   ) {}
 
   async preload(fileNames: readonly string[]): Promise<void> {
@@ -93,8 +98,10 @@ export class AudioSoundCache implements SoundCache {
   }
 
   async play(fileName: string): Promise<void> {
+    const askedAt = this.now();
     try {
       const sound = await this.loaded(fileName);
+      if (this.now() - askedAt > LATEST_START_MS) return;
       this.options.player.play(sound, 1.0);
     } catch {
       // A missing or broken sound ends only this request.

@@ -2,6 +2,11 @@
  * The one system back action. It is fed by the browser history (each layer above the first screen
  * owns one history entry, so the browser's back and Android's back gesture pop it), by Escape, and
  * on native by the hardware back button. The topmost layer, a dialog before any screen, takes it.
+ *
+ * Every history entry of ours records its depth: the number of layers open while it is current.
+ * After any traversal the entry's depth is compared with the layers actually open, so the two
+ * always agree: fewer means the user went back, more means the user went forward onto an entry
+ * of a layer that is gone, which is undone at once.
  */
 
 /** A screen or dialog above the first screen. `onBack` runs the layer's own back handling. */
@@ -15,16 +20,16 @@ interface EntryState {
 
 const GESTURE_EVENTS = ['pointerdown', 'keydown'] as const;
 
+/** The depth of a history entry; -1 for the entry the page was loaded on, which is not ours. */
 function depthOf(state: unknown): number {
-  const depth = (state as Partial<EntryState> | null)?.noxoDepth;
-  return typeof depth === 'number' ? depth : -1;
+  if (typeof state !== 'object' || state === null || !('noxoDepth' in state)) return -1;
+  const { noxoDepth } = state;
+  return typeof noxoDepth === 'number' ? noxoDepth : -1;
 }
 
 export class SystemBack {
   private readonly layers: BackLayer[] = [];
   private firstScreenBack: () => void = () => undefined;
-  /** Popstates that follow our own history.go() and are not back actions of the user. */
-  private ownTraversals = 0;
 
   constructor(private readonly win: Window = window) {
     win.addEventListener('popstate', this.handlePopState);
@@ -54,34 +59,32 @@ export class SystemBack {
       const index = this.layers.indexOf(layer);
       if (index >= 0) this.layers.splice(index, 1);
     }
-    this.ownTraversals++;
     this.win.history.go(-count);
   }
 
-  /** A back request from a key or the native back button. */
+  /** A back request from a key or the native back button: the top layer goes now. */
   request(): void {
-    if (this.layers.length > 0) {
-      // The top layer's history entry goes, and the popstate that follows runs its handler.
-      this.win.history.back();
-    } else {
+    const top = this.layers.pop();
+    if (!top) {
       this.firstScreenBack();
+      return;
     }
+    this.win.history.back();
+    top.onBack();
   }
 
   private readonly handlePopState = (event: PopStateEvent): void => {
-    if (this.ownTraversals > 0) {
-      this.ownTraversals--;
+    const depth = depthOf(event.state);
+    const open = this.layers.length;
+    if (depth > open) {
+      this.win.history.go(open - depth);
       return;
     }
     // One back action per layer the traversal went below, topmost first.
-    let backs = Math.max(1, this.layers.length - Math.max(depthOf(event.state), 0));
-    while (backs > 0 && this.layers.length > 0) {
-      const top = this.layers[this.layers.length - 1];
-      this.layers.pop();
-      top.onBack();
-      backs--;
+    for (let backs = open - Math.max(depth, 0); backs > 0; backs--) {
+      this.layers.pop()?.onBack();
     }
-    if (backs > 0) this.firstScreenBack();
+    if (depth < 0) this.firstScreenBack();
   };
 
   private readonly handleKeyDown = (event: KeyboardEvent): void => {
@@ -97,7 +100,7 @@ export class SystemBack {
    * who presses back again without touching the page leaves it: nobody is looped in history.
    */
   private readonly armGuard = (): void => {
-    if (this.layers.length > 0 || depthOf(this.win.history.state) === 0) return;
+    if (this.layers.length > 0 || depthOf(this.win.history.state) >= 0) return;
     this.win.history.pushState({ noxoDepth: 0 } satisfies EntryState, '');
   };
 }

@@ -41,14 +41,15 @@ describe('ValueStream', () => {
   });
 
   it('delivers the same object again when it is added again', async () => {
-    const grid = [[' ']];
+    const grid = { cell: ' ' };
     const stream = new ValueStream(grid);
     const seen: unknown[] = [];
     stream.listen((v) => seen.push(v));
-    grid[0][0] = 'X';
+    grid.cell = 'X';
     stream.add(grid);
     await settle();
-    expect(seen).toEqual([grid, grid]);
+    expect(seen).toHaveLength(2);
+    for (const delivered of seen) expect(delivered).toBe(grid);
   });
 
   it('stops delivering once unsubscribed', async () => {

@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import {
   asapScheduler,
   BehaviorSubject,
@@ -64,19 +62,4 @@ export function combineLatest<A, B, R>(
       return () => subscription.unsubscribe();
     },
   };
-}
-
-/**
- * Follows a stream from a view: undefined until the first delivery, then the latest value. Every
- * delivery re-renders, also when the same object (the grid, written in place) arrives again, so
- * each delivery is kept in a fresh wrapper.
- *
- * Deliveries arrive in a microtask after the event that caused them, where React would schedule
- * the render for a later task, often after the next frame; rendering them at once puts a tap's
- * result on screen in the frame that follows the tap.
- */
-export function useStream<T>(stream: Listenable<T>): T | undefined {
-  const [delivery, setDelivery] = useState<{ value: T } | undefined>(undefined);
-  useEffect(() => stream.listen((value) => flushSync(() => setDelivery({ value }))), [stream]);
-  return delivery?.value;
 }

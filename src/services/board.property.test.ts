@@ -1,12 +1,9 @@
 import fc from 'fast-check';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BoardService, BoardState, GameMode } from './board';
-import { locator } from './provider';
-import { SoundService } from './sound';
-import { fakeAudioBackend } from './testing/fake-audio';
 import { type Cell, freeCells, winnerOf } from './testing/referee';
 
-beforeAll(() => locator.register(SoundService, new SoundService(fakeAudioBackend().backend)));
+const silent = { playSound: () => undefined };
 
 const other = (mark: 'X' | 'O') => (mark === 'X' ? 'O' : 'X');
 
@@ -36,18 +33,24 @@ const visit: fc.Arbitrary<Visit> = fc.record({
 function playVisit(board: BoardService, { mode, pick, taps }: Visit): number {
   board.gameMode$.add(mode);
   board.resetBoard();
-  let grid: Cell[][] = [0, 1, 2].map(() => [' ', ' ', ' ']);
+  const emptyGrid = (): Cell[][] => [0, 1, 2].map(() => [' ', ' ', ' ']);
+  let grid = emptyGrid();
+  const mark = (row: 0 | 1 | 2, column: 0 | 1 | 2, cell: Cell) => {
+    const cells = grid[row];
+    if (cells) cells[column] = cell;
+  };
   let toMove: 'X' | 'O' = 'X';
-  let score = [0, 0];
+  let score: [number, number] = [0, 0];
   let games = 0;
 
   /** Reads the bot's answer off the service's grid: exactly one new mark, the one to move. */
   const takeBotMove = () => {
     const placed = freeCells(grid).filter(([r, c]) => board.board$.value[r][c] !== ' ');
     agree(placed.length, 1, 'cells the bot marked');
-    const [[r, c]] = placed;
-    agree(board.board$.value[r][c], toMove, 'the bot’s mark');
-    grid[r][c] = toMove;
+    for (const [r, c] of placed) {
+      agree(board.board$.value[r][c], toMove, 'the bot’s mark');
+      mark(r, c, toMove);
+    }
     toMove = other(toMove);
   };
 
@@ -69,7 +72,7 @@ function playVisit(board: BoardService, { mode, pick, taps }: Visit): number {
 
   const newGame = () => {
     board.resetBoard();
-    grid = [0, 1, 2].map(() => [' ', ' ', ' ']);
+    grid = emptyGrid();
     toMove = 'X';
     games++;
   };
@@ -80,10 +83,12 @@ function playVisit(board: BoardService, { mode, pick, taps }: Visit): number {
   }
   for (const tap of taps) {
     const free = freeCells(grid);
-    const [row, column] = free[tap % free.length];
+    const chosen = free[tap % free.length];
+    if (!chosen) throw new Error('a game went on with a full grid');
+    const [row, column] = chosen;
     const mover = toMove;
     board.newMove(row, column);
-    grid[row][column] = mover;
+    mark(row, column, mover);
     toMove = other(mover);
     const humanEnded = winnerOf(grid) !== undefined || freeCells(grid).length === 0;
     let lastMover = mover;
@@ -106,7 +111,7 @@ describe('random games against a referee', () => {
     let games = 0;
     fc.assert(
       fc.property(visit, (v) => {
-        games += playVisit(new BoardService(), v);
+        games += playVisit(new BoardService(silent), v);
       }),
       { numRuns: 25_000 },
     );

@@ -1,22 +1,25 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BoardService, BoardState, GameMode, type Grid } from './board';
-import { locator } from './provider';
-import { SoundService } from './sound';
-import { fakeAudioBackend } from './testing/fake-audio';
-import { LINES } from './testing/referee';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  BoardService,
+  BoardState,
+  CELL_INDICES,
+  type CellIndex,
+  GameMode,
+  type Grid,
+  type Result,
+} from './board';
+import { LINES, PLACES, type Place } from './testing/referee';
 
-const audio = fakeAudioBackend();
-beforeAll(() => locator.register(SoundService, new SoundService(audio.backend)));
-
+const soundNames: string[] = [];
 let board: BoardService;
 beforeEach(() => {
-  board = new BoardService();
-  audio.played.length = 0;
+  soundNames.length = 0;
+  board = new BoardService({ playSound: (name) => soundNames.push(name) });
 });
 
-type Cell = readonly [number, number];
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function play(moves: readonly Cell[]): void {
+function play(moves: readonly Place[]): void {
   for (const [row, column] of moves) board.newMove(row, column);
 }
 
@@ -24,104 +27,82 @@ function marks(grid: Grid): number {
   return grid.flat().filter((cell) => cell !== ' ').length;
 }
 
-/** Sets up a position by hand: rows of three characters, X to move unless told otherwise. */
-function setPosition(rows: readonly string[]): void {
+/** Sets up a position by hand: rows of three characters. */
+function setPosition(rows: readonly [string, string, string]): void {
   const grid = board.board$.value;
-  rows.forEach((row, r) => {
-    [...row].forEach((cell, c) => {
-      grid[r][c] = cell as 'X' | 'O' | ' ';
-    });
-  });
+  for (const r of CELL_INDICES) {
+    for (const c of CELL_INDICES) {
+      const cell = rows[r][c];
+      if (cell === 'X' || cell === 'O' || cell === ' ') grid[r][c] = cell;
+    }
+  }
 }
 
-const sameCell = (a: Cell, b: Cell) => a[0] === b[0] && a[1] === b[1];
-const isLine = (cells: readonly Cell[]) =>
-  LINES.some((line) => line.every((cell) => cells.some((other) => sameCell(cell, other))));
+const samePlace = (a: Place, b: Place) => a[0] === b[0] && a[1] === b[1];
+const isLine = (places: readonly Place[]) =>
+  LINES.some((line) => line.every((place) => places.some((other) => samePlace(place, other))));
 
 /**
  * A two-player game in which `winner` completes `line` with `last` of its cells; the loser's
  * marks lie off the line and never form one.
  */
-function gameCompleting(line: readonly Cell[], last: number, winner: 'X' | 'O'): Cell[] {
-  const winning = [...line.filter((_, i) => i !== last), line[last]];
-  const offLine: Cell[] = [];
-  for (let r = 0; r < 3; r++) {
-    for (let c = 0; c < 3; c++)
-      if (!line.some((cell) => sameCell(cell, [r, c]))) offLine.push([r, c]);
-  }
+function gameCompleting(line: readonly Place[], last: number, winner: 'X' | 'O'): Place[] {
+  const winning = [...line.filter((_, i) => i !== last), ...line.filter((_, i) => i === last)];
+  const offLine = PLACES.filter((place) => !line.some((cell) => samePlace(cell, place)));
   const loserCount = winner === 'X' ? 2 : 3;
-  const losing = offLine.filter((_, i) => i < loserCount);
-  if (isLine(losing)) losing[loserCount - 1] = offLine[loserCount];
-  const moves: Cell[] = [];
-  for (let i = 0; i < 3; i++) {
-    if (winner === 'X') {
-      moves.push(winning[i]);
-      if (i < 2) moves.push(losing[i]);
-    } else {
-      moves.push(losing[i], winning[i]);
-    }
-  }
-  return moves;
+  const losing = offLine.slice(0, loserCount);
+  if (isLine(losing))
+    losing.splice(loserCount - 1, 1, ...offLine.slice(loserCount, loserCount + 1));
+  return winning.flatMap((place, i) => {
+    const loser = losing.slice(i, i + 1);
+    if (winner === 'X') return [place, ...(i < 2 ? loser : [])];
+    return [...loser, place];
+  });
 }
 
-describe('winning lines', () => {
-  const cases = LINES.flatMap((line, lineIndex) =>
-    [0, 1, 2].flatMap((last) =>
-      (['X', 'O'] as const).map((winner) => ({ line, lineIndex, last, winner })),
-    ),
-  );
+interface Ending {
+  name: string;
+  moves: readonly Place[];
+  result: Result;
+  score: readonly [number, number];
+}
 
-  it.each(cases)(
-    'line $lineIndex completed by $winner with cell $last last is a win',
-    ({ line, last, winner }) => {
-      board.gameMode$.add(GameMode.Multi);
-      const moves = gameCompleting(line, last, winner);
-      play(moves.slice(0, -1));
-      expect(board.boardState$.value).toEqual([BoardState.Play, '']);
-      play(moves.slice(-1));
-      expect(board.boardState$.value).toEqual([BoardState.Done, winner]);
-      expect(board.score$.value).toEqual(winner === 'X' ? [1, 0] : [0, 1]);
-    },
-  );
-});
+const lineEndings: Ending[] = LINES.flatMap((line, lineIndex) =>
+  [0, 1, 2].flatMap((last) =>
+    (['X', 'O'] as const).map((winner) => ({
+      name: `line ${lineIndex} completed by ${winner} with its cell ${last} last: a win`,
+      moves: gameCompleting(line, last, winner),
+      result: [BoardState.Done, winner] as const,
+      score: winner === 'X' ? ([1, 0] as const) : ([0, 1] as const),
+    })),
+  ),
+);
 
-describe('end of a game', () => {
-  it('takes a line completed on the last free cell as a win, not a draw', () => {
+// biome-ignore format: a game reads best as one row of moves
+const ENDINGS: Ending[] = [
+  ...lineEndings,
+  {
+    name: 'a line completed on the ninth, last free cell: a win, not a draw',
+    moves: [[0, 0], [0, 1], [0, 2], [1, 0], [1, 1], [1, 2], [2, 1], [2, 0], [2, 2]],
+    result: [BoardState.Done, 'X'],
+    score: [1, 0],
+  },
+  {
+    name: 'a full grid without a line: a draw with no winner at all, not ""',
+    moves: [[0, 0], [0, 1], [0, 2], [1, 1], [2, 1], [1, 2], [1, 0], [2, 0], [2, 2]],
+    result: [BoardState.Done, undefined],
+    score: [0, 0],
+  },
+];
+
+describe('the end of a game', () => {
+  it.each(ENDINGS)('$name', ({ moves, result, score }) => {
     board.gameMode$.add(GameMode.Multi);
-    play([
-      [0, 0],
-      [0, 1],
-      [0, 2],
-      [1, 0],
-      [1, 1],
-      [1, 2],
-      [2, 1],
-      [2, 0],
-      [2, 2],
-    ]);
-    expect(board.isBoardFull()).toBe(true);
-    expect(board.boardState$.value).toEqual([BoardState.Done, 'X']);
-    expect(board.score$.value).toEqual([1, 0]);
-  });
-
-  it('ends a full grid without a line as a draw with no winner at all', () => {
-    board.gameMode$.add(GameMode.Multi);
-    play([
-      [0, 0],
-      [0, 1],
-      [0, 2],
-      [1, 1],
-      [2, 1],
-      [1, 2],
-      [1, 0],
-      [2, 0],
-      [2, 2],
-    ]);
-    const [state, winner] = board.boardState$.value;
-    expect(state).toBe(BoardState.Done);
-    expect(winner).toBeUndefined();
-    expect(winner).not.toBe('');
-    expect(board.score$.value).toEqual([0, 0]);
+    play(moves.slice(0, -1));
+    expect(board.boardState$.value).toStrictEqual([BoardState.Play, '']);
+    play(moves.slice(-1));
+    expect(board.boardState$.value).toStrictEqual(result);
+    expect(board.score$.value).toEqual(score);
   });
 });
 
@@ -134,29 +115,41 @@ describe('the bot', () => {
   });
 
   it.each([
-    { ending: 'a win', rows: ['XX ', 'OO ', '   '], result: [BoardState.Done, 'X'] },
-    { ending: 'a draw', rows: ['XOX', 'XOO', 'OX '], result: [BoardState.Done, undefined] },
-  ])('makes no move after a human move that ends the game with $ending', ({ rows, result }) => {
-    setPosition(rows);
-    const before = marks(board.board$.value);
-    board.newMove(rows[0][2] === ' ' ? 0 : 2, 2);
-    expect(board.boardState$.value).toEqual(result);
-    expect(marks(board.board$.value)).toBe(before + 1);
-  });
+    { ending: 'a win', rows: ['XX ', 'OO ', '   '], move: [0, 2], result: [BoardState.Done, 'X'] },
+    {
+      ending: 'a draw',
+      rows: ['XOX', 'XOO', 'OX '],
+      move: [2, 2],
+      result: [BoardState.Done, undefined],
+    },
+  ] as const)(
+    'makes no move after a human move that ends the game with $ending',
+    ({ rows, move, result }) => {
+      setPosition(rows);
+      const before = marks(board.board$.value);
+      board.newMove(move[0], move[1]);
+      expect(board.boardState$.value).toStrictEqual(result);
+      expect(marks(board.board$.value)).toBe(before + 1);
+    },
+  );
 
-  it('answers a Solo move that ends nothing, emitting grid and turn twice in that order', () => {
-    const adds: string[] = [];
-    for (const name of ['board$', 'player$', 'boardState$', 'gameMode$', 'score$'] as const) {
-      const stream = board[name];
-      const add = stream.add.bind(stream);
-      stream.add = (value: never) => {
-        adds.push(name === 'player$' ? `player$ ${value}` : name);
-        add(value);
-      };
-    }
+  it('answers a Solo move that ends nothing: grid twice, then the bot’s turn and the human’s', async () => {
+    const deliveries: string[] = [];
+    board.board$.listen((grid) => deliveries.push(`board$ ${marks(grid)} marks`));
+    board.player$.listen((mark) => deliveries.push(`player$ ${mark}`));
+    board.boardState$.listen(() => deliveries.push('boardState$'));
+    board.score$.listen(() => deliveries.push('score$'));
+    await settle();
+    deliveries.length = 0;
     board.newMove(1, 1);
-    expect(adds).toEqual(['board$', 'player$ O', 'board$', 'player$ X']);
-    expect(marks(board.board$.value)).toBe(2);
+    expect(deliveries).toEqual([]);
+    await settle();
+    expect(deliveries.filter((d) => d.startsWith('board$'))).toEqual([
+      'board$ 2 marks',
+      'board$ 2 marks',
+    ]);
+    expect(deliveries.filter((d) => d.startsWith('player$'))).toEqual(['player$ O', 'player$ X']);
+    expect(deliveries).toHaveLength(4);
     expect(board.board$.value[1][1]).toBe('X');
   });
 
@@ -172,12 +165,10 @@ describe('the bot', () => {
     const draws = 8000;
     const counts = new Map<string, number>();
     for (let i = 0; i < draws; i++) {
-      board = new BoardService();
+      board = new BoardService({ playSound: () => undefined });
       board.newMove(1, 1);
       const grid = board.board$.value;
-      const answer = [0, 1, 2]
-        .flatMap((r) => [0, 1, 2].map((c) => [r, c] as const))
-        .find(([r, c]) => grid[r][c] === 'O');
+      const answer = PLACES.find(([r, c]) => grid[r][c] === 'O');
       counts.set(String(answer), (counts.get(String(answer)) ?? 0) + 1);
     }
     expect(counts.size).toBe(8);
@@ -200,7 +191,7 @@ describe('new games', () => {
     expect(board.score$.value).toEqual([0, 0]);
     expect(marks(board.board$.value)).toBe(0);
     expect(board.player$.value).toBe('X');
-    expect(board.boardState$.value).toEqual([BoardState.Play, '']);
+    expect(board.boardState$.value).toStrictEqual([BoardState.Play, '']);
   });
 
   it('leaves X to move and places no bot mark on resetBoard after a game where the player took O', () => {
@@ -208,8 +199,9 @@ describe('new games', () => {
     board.botMove();
     expect(board.player$.value).toBe('O');
     const grid = board.board$.value;
-    const free = [0, 1, 2].flatMap((r) => [0, 1, 2].map((c) => [r, c] as const));
-    const [row, column] = free.find(([r, c]) => grid[r][c] === ' ') ?? [0, 0];
+    const [row, column]: readonly [CellIndex, CellIndex] = PLACES.find(
+      ([r, c]) => grid[r][c] === ' ',
+    ) ?? [0, 0];
     board.newMove(row, column);
     board.resetBoard();
     expect(board.player$.value).toBe('X');
@@ -233,10 +225,10 @@ describe('move sounds', () => {
       [0, 0],
       [1, 1],
     ]);
-    expect(audio.played).toEqual(['x.mp3', 'o.mp3']);
+    expect(soundNames).toEqual(['x', 'o']);
     board.gameMode$.add(GameMode.Solo);
     board.newMove(2, 2);
-    expect(audio.played).toEqual(['x.mp3', 'o.mp3', 'x.mp3']);
+    expect(soundNames).toEqual(['x', 'o', 'x']);
     expect(marks(board.board$.value)).toBe(4);
   });
 });

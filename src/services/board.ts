@@ -1,10 +1,17 @@
 import { ValueStream } from '../platform/stream';
-import { locator } from './provider';
-import { SoundService } from './sound';
+import type { SoundService } from './sound';
 
 export type Mark = 'X' | 'O' | ' ';
 export type Player = 'X' | 'O';
-export type Grid = Mark[][];
+/** A row or column number: the grid is always 3 × 3. */
+export type CellIndex = 0 | 1 | 2;
+export type Row = [Mark, Mark, Mark];
+export type Grid = [Row, Row, Row];
+
+export const CELL_INDICES: readonly CellIndex[] = [0, 1, 2];
+
+/** The index seen from the other side of the grid: the other diagonal runs (i, MIRROR[i]). */
+const MIRROR: Readonly<Record<CellIndex, CellIndex>> = { 0: 2, 1: 1, 2: 0 };
 
 export enum GameMode {
   Solo = 'GameMode.Solo',
@@ -26,18 +33,12 @@ export type Result =
 /** Games won by X, then by O. */
 export type Score = readonly [number, number];
 
-const SIZE = 3;
+/** What the game needs of the sound service: a move sound per human move. */
+export type MoveSounds = Pick<SoundService, 'playSound'>;
 
 function emptyGrid(): Grid {
-  return Array.from({ length: SIZE }, () => Array<Mark>(SIZE).fill(' '));
-}
-
-let soundServiceInstance: SoundService | undefined;
-
-/** The sound service, looked up once at its first use. */
-export function soundService(): SoundService {
-  soundServiceInstance ??= locator.get(SoundService);
-  return soundServiceInstance;
+  const row = (): Row => [' ', ' ', ' '];
+  return [row(), row(), row()];
 }
 
 /** The one game: grid, mark to move, outcome, mode and score, and the rules that change them. */
@@ -48,7 +49,8 @@ export class BoardService {
   gameMode$!: ValueStream<GameMode>;
   score$!: ValueStream<Score>;
 
-  constructor() {
+  /** `soundService` plays the move sounds; the registry hands in its one sound service. */
+  constructor(private readonly soundService: MoveSounds) {
     this._initStreams();
   }
 
@@ -63,7 +65,7 @@ export class BoardService {
     this.boardState$.add([BoardState.Play, '']);
   }
 
-  newMove(row: number, column: number): void {
+  newMove(row: CellIndex, column: CellIndex): void {
     const mark = this.player$.value;
     const grid = this.board$.value;
     grid[row][column] = mark;
@@ -80,13 +82,15 @@ export class BoardService {
   botMove(): void {
     const mark = this.player$.value;
     const grid = this.board$.value;
-    const freeCells: [number, number][] = [];
-    grid.forEach((cells, row) => {
-      cells.forEach((cell, column) => {
-        if (cell === ' ') freeCells.push([row, column]);
-      });
-    });
-    const [row, column] = freeCells[Math.floor(Math.random() * freeCells.length)];
+    const freeCells: [CellIndex, CellIndex][] = [];
+    for (const row of CELL_INDICES) {
+      for (const column of CELL_INDICES) {
+        if (grid[row][column] === ' ') freeCells.push([row, column]);
+      }
+    }
+    const chosen = freeCells[Math.floor(Math.random() * freeCells.length)];
+    if (!chosen) return;
+    const [row, column] = chosen;
     grid[row][column] = mark;
     this.board$.add(grid);
     this.switchPlayer(mark);
@@ -115,7 +119,7 @@ export class BoardService {
   }
 
   /** Ends the game when the mark just placed at (row, column) won or filled the grid. */
-  private _endGameIfOver(mark: Player, row: number, column: number): boolean {
+  private _endGameIfOver(mark: Player, row: CellIndex, column: CellIndex): boolean {
     if (this._checkWinner(row, column)) {
       this._updateScore(mark);
       this.boardState$.add([BoardState.Done, mark]);
@@ -129,19 +133,19 @@ export class BoardService {
   }
 
   /** Whether the mark at (row, column) completes its row, its column or either diagonal. */
-  private _checkWinner(row: number, column: number): boolean {
+  private _checkWinner(row: CellIndex, column: CellIndex): boolean {
     const grid = this.board$.value;
-    const n = grid.length;
+    const n = CELL_INDICES.length;
     const mark = grid[row][column];
     let inRow = 0;
     let inColumn = 0;
     let onMainDiagonal = 0;
     let onOtherDiagonal = 0;
-    for (let i = 0; i < n; i++) {
+    for (const i of CELL_INDICES) {
       if (grid[row][i] === mark) inRow++;
       if (grid[i][column] === mark) inColumn++;
       if (grid[i][i] === mark) onMainDiagonal++;
-      if (grid[i][n - 1 - i] === mark) onOtherDiagonal++;
+      if (grid[i][MIRROR[i]] === mark) onOtherDiagonal++;
     }
     return [inRow, inColumn, onMainDiagonal, onOtherDiagonal].includes(n);
   }
@@ -156,6 +160,6 @@ export class BoardService {
   }
 
   private _playMoveSound(mark: Player): void {
-    soundService().playSound(mark === 'X' ? 'x' : 'o');
+    this.soundService.playSound(mark === 'X' ? 'x' : 'o');
   }
 }

@@ -1,16 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceRegistry } from '../platform/registry';
 
-class Registered {}
+let made = 0;
+class Registered {
+  constructor() {
+    made++;
+  }
+}
 class NeverRegistered {}
 
 describe('service registry', () => {
-  it('returns the one registered instance at every lookup', () => {
+  it('returns the one registered instance at every lookup and makes none itself', () => {
+    made = 0;
     const registry = new ServiceRegistry();
     const instance = new Registered();
     registry.register(Registered, instance);
-    expect(registry.get(Registered)).toBe(instance);
-    expect(registry.get(Registered)).toBe(instance);
+    const lookups = [registry.get(Registered), registry.get(Registered)];
+    expect(lookups.every((found) => found === instance)).toBe(true);
+    expect(made).toBe(1);
   });
 
   it('names the type when it was never registered', () => {

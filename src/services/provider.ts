@@ -7,9 +7,13 @@ import { SoundService } from './sound';
 /** The process-wide registry every screen takes its services from. */
 export const locator = new ServiceRegistry();
 
-/** Creates and registers the services, in the order the screens rely on. */
+/**
+ * Creates and registers the services: the game, the sound service whose switch the game's move
+ * sounds obey, and the dialog styles. `audio` replaces the browser's audio where there is none.
+ */
 export function setupLocator(audio?: AudioBackend): void {
-  locator.register(BoardService, new BoardService());
-  locator.register(SoundService, new SoundService(audio));
+  const soundService = new SoundService(audio);
+  locator.register(BoardService, new BoardService(soundService));
+  locator.register(SoundService, soundService);
   locator.register(AlertService, new AlertService());
 }

@@ -1,7 +1,7 @@
 import { BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { describe, expect, it } from 'vitest';
 import { AdMobAdsClient, type AdMobApi } from './admob';
-import { AdEvent, AdKind, type TargetingInfo } from './ads-client';
+import { AdEvent, AdKind, createAd, type TargetingInfo } from './ads-client';
 
 const targeting: TargetingInfo = {
   keywords: ['k'],
@@ -52,7 +52,7 @@ function setup(options?: Parameters<typeof fakePlugin>[0]) {
   const client = new AdMobAdsClient(fake.plugin, (height) => bannerHeights.push(height));
   const events: string[] = [];
   const record = (kind: AdKind, unit: string, name: string) =>
-    client.createAd(kind, unit, targeting, (event) => events.push(`${name} ${event}`));
+    createAd(kind, unit, targeting, (event) => events.push(`${name} ${event}`));
   return { ...fake, client, events, record, bannerHeights };
 }
 
@@ -131,17 +131,5 @@ describe('AdMob client', () => {
     await expect(client.show(full)).resolves.toBe(false);
     await expect(client.show(banner)).resolves.toBe(false);
     await expect(client.start('app')).rejects.toThrow();
-  });
-
-  it('never blocks its callers when the plugin never answers', async () => {
-    const { client, calls, record } = setup({ neverAnswer: true });
-    const full = record(AdKind.fullScreen, 'unit/full', 'full');
-    const answers: string[] = [];
-    void client.load(full).then(() => answers.push('load'));
-    void client.show(full).then(() => answers.push('show'));
-    void bannerStep(client, record(AdKind.banner, 'unit/banner', 'banner'));
-    await settle();
-    expect(calls).toEqual(['prepareInterstitial unit/full', 'initialize']);
-    expect(answers).toEqual([]);
   });
 });

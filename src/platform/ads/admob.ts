@@ -7,13 +7,10 @@ import {
 import {
   AdEvent,
   AdKind,
-  type AdListener,
   type AdPlacement,
   type AdRecord,
   type AdsClient,
-  adRecord,
   DEFAULT_PLACEMENT,
-  type TargetingInfo,
 } from './ads-client';
 
 /** What the client uses of the AdMob plugin. */
@@ -74,15 +71,6 @@ export class AdMobAdsClient implements AdsClient {
   async start(_appId: string): Promise<boolean> {
     await attempt(() => this.plugin.initialize({}));
     return true;
-  }
-
-  createAd(
-    kind: AdKind,
-    unitId: string,
-    targetingInfo: TargetingInfo,
-    listener: AdListener,
-  ): AdRecord {
-    return adRecord(kind, unitId, targetingInfo, listener);
   }
 
   load(ad: AdRecord): Promise<boolean> {

@@ -41,7 +41,11 @@ export interface AdRecord {
   readonly listener: AdListener;
 }
 
-export function adRecord(
+/**
+ * Makes an ad record. Whichever client loads it afterwards delivers that ad's events to the
+ * record's listener.
+ */
+export function createAd(
   kind: AdKind,
   unitId: string,
   targetingInfo: TargetingInfo,
@@ -64,12 +68,6 @@ export const DEFAULT_PLACEMENT: AdPlacement = { anchor: 'bottom', offset: 0 };
  */
 export interface AdsClient {
   start(appId: string): Promise<boolean>;
-  createAd(
-    kind: AdKind,
-    unitId: string,
-    targetingInfo: TargetingInfo,
-    listener: AdListener,
-  ): AdRecord;
   load(ad: AdRecord): Promise<boolean>;
   show(ad: AdRecord, placement?: AdPlacement): Promise<boolean>;
 }

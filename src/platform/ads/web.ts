@@ -1,33 +1,12 @@
-import {
-  AdEvent,
-  type AdKind,
-  type AdListener,
-  type AdRecord,
-  type AdsClient,
-  adRecord,
-  type TargetingInfo,
-} from './ads-client';
+import { AdEvent, type AdRecord, type AdsClient } from './ads-client';
 
 /**
- * The browser has no ad network: the client keeps the records, never starts, and answers every
- * load with `failedToLoad` once the call has returned.
+ * The browser has no ad network: the client never starts and answers every load with
+ * `failedToLoad` once the call has returned.
  */
 export class WebAdsClient implements AdsClient {
-  readonly records: AdRecord[] = [];
-
   async start(_appId: string): Promise<boolean> {
     return false;
-  }
-
-  createAd(
-    kind: AdKind,
-    unitId: string,
-    targetingInfo: TargetingInfo,
-    listener: AdListener,
-  ): AdRecord {
-    const record = adRecord(kind, unitId, targetingInfo, listener);
-    this.records.push(record);
-    return record;
   }
 
   load(ad: AdRecord): Promise<boolean> {
