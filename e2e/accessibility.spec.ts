@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { GAMES } from './games.mjs';
 import { cells, launch, playCells, resultDialog, settle, tapAndSettle } from './support';
 
 async function expectNoViolations(page: Page) {
@@ -26,7 +27,7 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Escape');
     await settle(page);
     await tapAndSettle(page, 'WITH A FRIEND');
-    await playCells(page, ['1,1', '2,1', '1,2', '2,2', '1,3']);
+    await playCells(page, GAMES.xWins);
     await resultDialog(page).waitFor();
     await settle(page);
     await expectNoViolations(page);
@@ -96,7 +97,7 @@ test.describe('accessibility', () => {
     await expect(page.locator('.game-page')).toBeVisible();
     expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
     expect((await page.locator('.game-page').boundingBox())?.x).toBe(0);
-    await playCells(page, ['1,1', '2,1', '1,2', '2,2', '1,3']);
+    await playCells(page, GAMES.xWins);
     await resultDialog(page).waitFor();
     const area = await page.locator('.alert-area').evaluate((e) => ({
       width: e.getBoundingClientRect().width,

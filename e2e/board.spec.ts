@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { GAMES } from './games.mjs';
 import {
+  BACK_ACTIONS,
   cell,
   cells,
   dismissResult,
@@ -99,13 +101,8 @@ test.describe('board geometry and marks', () => {
 
 test.describe('the end of a game', () => {
   const wins = [
-    { winner: 'X', moves: ['1,1', '2,1', '1,2', '2,2', '1,3'], disc: 'X score', other: 'O score' },
-    {
-      winner: 'O',
-      moves: ['1,1', '2,1', '1,2', '2,2', '3,3', '2,3'],
-      disc: 'O score',
-      other: 'X score',
-    },
+    { winner: 'X', moves: GAMES.xWins, disc: 'X score', other: 'O score' },
+    { winner: 'O', moves: GAMES.oWins, disc: 'O score', other: 'X score' },
   ];
   for (const { winner, moves, disc, other } of wins) {
     test(`a win for ${winner} opens "Winner" with its mark over an empty board, the score already counted`, async ({
@@ -123,9 +120,10 @@ test.describe('the end of a game', () => {
         disc,
       );
       await expect(page.getByLabel(other)).toHaveText('0');
-      const [opening] = await openings(page);
-      expect(opening.scores.sort()).toEqual(['0', '1']);
-      expect(opening.cells.every((name) => name.endsWith('empty'))).toBe(true);
+      const seen = await openings(page);
+      expect(seen).toHaveLength(1);
+      expect(seen[0]?.scores.sort()).toEqual(['0', '1']);
+      expect(seen[0]?.cells.every((name) => name.endsWith('empty'))).toBe(true);
       const frames = await page.evaluate(
         () => (window as unknown as { markedCellsPerFrame: number[] }).markedCellsPerFrame,
       );
@@ -140,7 +138,7 @@ test.describe('the end of a game', () => {
     page,
   }) => {
     await openTwoPlayerGame(page);
-    await playCells(page, ['1,1', '1,2', '1,3', '2,2', '3,2', '2,3', '2,1', '3,1', '3,3']);
+    await playCells(page, GAMES.draw);
     const dialog = resultDialog(page);
     await expect(dialog.getByRole('heading')).toHaveText('Draw');
     await settle(page);
@@ -156,7 +154,7 @@ test.describe('the end of a game', () => {
 
   test('a line completed with the ninth mark is a win, not a draw', async ({ page }) => {
     await openTwoPlayerGame(page);
-    await playCells(page, ['1,1', '1,2', '1,3', '2,1', '2,2', '2,3', '3,2', '3,1', '3,3']);
+    await playCells(page, GAMES.xWinsOnNinth);
     await expect(resultDialog(page).getByRole('heading')).toHaveText('Winner');
     await expect(page.getByLabel('X score')).toHaveText('1');
   });
@@ -164,7 +162,7 @@ test.describe('the end of a game', () => {
   test('one dialog and one counted result for each of many games', async ({ page }) => {
     await openTwoPlayerGame(page);
     for (let game = 1; game <= 4; game++) {
-      await playCells(page, ['1,1', '2,1', '1,2', '2,2', '1,3']);
+      await playCells(page, GAMES.xWins);
       await expect(resultDialog(page)).toHaveCount(1);
       await expect(page.getByLabel('X score')).toHaveText(String(game));
       await dismissResult(page);
@@ -187,7 +185,7 @@ test('a tap on an occupied cell changes nothing and plays no sound', async ({ pa
 test.describe('the result dialog', () => {
   async function finishAGame(page: Page) {
     await openTwoPlayerGame(page);
-    await playCells(page, ['1,1', '2,1', '1,2', '2,2', '1,3']);
+    await playCells(page, GAMES.xWins);
     await resultDialog(page).waitFor();
     await settle(page);
   }
@@ -203,10 +201,7 @@ test.describe('the result dialog', () => {
     await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
   });
 
-  for (const [how, back] of [
-    ['Escape', (page: Page) => page.keyboard.press('Escape')],
-    ['browser back', (page: Page) => page.goBack()],
-  ] as const) {
+  for (const [how, back] of BACK_ACTIONS) {
     test(`the back action by ${how} closes only the dialog`, async ({ page }) => {
       await finishAGame(page);
       await back(page);
@@ -221,7 +216,7 @@ test.describe('the result dialog', () => {
     page,
   }) => {
     await openTwoPlayerGame(page);
-    await playCells(page, ['1,1', '2,1', '1,2', '2,2', '1,3']);
+    await playCells(page, GAMES.xWins);
     await resultDialog(page).waitFor();
     const at = (time: number) =>
       page.evaluate((t) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { GAMES } from './games.mjs';
 import {
   cells,
   launch,
@@ -37,6 +38,25 @@ test.describe('faults that must not reach the player', () => {
     expect(requests.filter((name) => name === 'x.mp3').length).toBeGreaterThanOrEqual(3);
   });
 
+  test('sounds that arrive late for their taps stay silent; the next taps sound as usual', async ({
+    page,
+  }) => {
+    await page.context().route('**/sw.js', (route) => route.fulfill({ status: 404, body: '' }));
+    await recordSounds(page);
+    const SLOW_MS = 1500;
+    await page.route('**/assets/*.mp3', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+      await route.continue();
+    });
+    await launch(page);
+    await page.getByRole('button', { name: 'WITH A FRIEND' }).tap();
+    await playCells(page, ['1,1', '2,2', '3,3']);
+    await page.waitForTimeout(SLOW_MS + 1000);
+    expect(await playedSounds(page)).toEqual([]);
+    await playCells(page, ['1,3', '3,1']);
+    await expect.poll(() => playedSounds(page)).toEqual(['o.mp3', 'x.mp3']);
+  });
+
   test('an AudioContext that cannot start leaves the game silent and whole', async ({ page }) => {
     const lines = watchConsole(page);
     await page.addInitScript(() => {
@@ -48,7 +68,7 @@ test.describe('faults that must not reach the player', () => {
     });
     await launch(page);
     await tapAndSettle(page, 'WITH A FRIEND');
-    await playCells(page, ['1,1', '2,1', '1,2', '2,2', '1,3']);
+    await playCells(page, GAMES.xWins);
     await expect(page.locator('dialog[open]')).toHaveCount(1);
     await expect(page.getByLabel('X score')).toHaveText('1');
     expect(lines.filter((line) => !adLine.test(line))).toEqual([]);

@@ -1,6 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { GAMES } from './games.mjs';
 import {
+  BACK_ACTIONS,
   cells,
+  expectSettledOnTop,
   launch,
   playCells,
   playedSounds,
@@ -13,18 +16,9 @@ const startButton = (page: Page) => page.getByRole('button', { name: 'SINGLE PLA
 const homeButton = (page: Page) => page.getByRole('button', { name: 'Home' });
 const screens = (page: Page) => page.locator('section.screen');
 
-/** The screen on top: the one that takes taps. */
+/** The screen on top, once still: the one that takes taps. */
 async function topScreen(page: Page): Promise<string> {
-  await settle(page);
-  return page.evaluate(() => {
-    const all = document.querySelectorAll('section.screen');
-    const top = all[all.length - 1];
-    if (top.querySelector('.start-page')) return 'start';
-    if (top.querySelector('.pick-page')) return 'pick';
-    if (top.querySelector('.game-page')) return 'game';
-    if (top.querySelector('.settings-page')) return 'settings';
-    return 'unknown';
-  });
+  return (await expectSettledOnTop(page)).topName;
 }
 
 test.describe('navigation', () => {
@@ -67,7 +61,7 @@ test.describe('navigation', () => {
   }) => {
     await launch(page);
     await tapAndSettle(page, 'WITH A FRIEND');
-    await playCells(page, ['1,1', '2,1', '1,2', '2,2', '1,3']);
+    await playCells(page, GAMES.xWins);
     await page.locator('dialog[open]').waitFor();
     await page.keyboard.press('Escape');
     await expect(page.locator('dialog[open]')).toHaveCount(0);
@@ -95,10 +89,7 @@ test.describe('navigation', () => {
     expect(await topScreen(page)).toBe('start');
   });
 
-  for (const [how, back] of [
-    ['Escape', (page: Page) => page.keyboard.press('Escape')],
-    ['browser back', (page: Page) => page.goBack()],
-  ] as const) {
+  for (const [how, back] of BACK_ACTIONS) {
     test(`the back action by ${how} keeps the start screen`, async ({ page }) => {
       await launch(page);
       await page.getByRole('heading', { name: 'Noxo' }).tap();
@@ -116,6 +107,24 @@ test.describe('navigation', () => {
     await page.goto('about:blank');
     await launch(page);
     await page.getByRole('heading', { name: 'Noxo' }).tap();
+    await page.goBack();
+    await expect(startButton(page)).toBeVisible();
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('forward after a back reopens nothing and leaves the page after as many backs as before', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await launch(page);
+    await tapAndSettle(page, 'WITH A FRIEND');
+    await page.evaluate(() => history.back());
+    expect(await topScreen(page)).toBe('start');
+    await page.evaluate(() => history.forward());
+    await page.waitForTimeout(300);
+    expect(await topScreen(page)).toBe('start');
+    await expect(screens(page)).toHaveCount(1);
     await page.goBack();
     await expect(startButton(page)).toBeVisible();
     await page.goBack();

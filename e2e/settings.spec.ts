@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { launch, playCells, playedSounds, recordSounds, settle, tapAndSettle } from './support';
+import {
+  launch,
+  playCells,
+  playedSounds,
+  recordSounds,
+  settle,
+  tapAndSettle,
+  touchDrag,
+} from './support';
 
 const soundSwitch = (page: Page) => page.getByRole('switch', { name: 'Enable Sound' });
 
@@ -45,4 +53,49 @@ test('the sound switch: on at launch, off silences moves and buttons until switc
   await tapAndSettle(page, 'WITH A FRIEND');
   await playCells(page, ['1,1']);
   await expect.poll(() => playedSounds(page)).toEqual(['click.mp3', 'click.mp3', 'x.mp3']);
+});
+
+test.describe('dragging the sound switch’s knob', () => {
+  /** Drags the knob from its resting place by `dx` with a pointer, in small steps. */
+  async function dragKnob(page: Page, dx: number) {
+    const box = await soundSwitch(page).boundingBox();
+    if (!box) throw new Error('no switch on screen');
+    const isOn = await soundSwitch(page).isChecked();
+    const knobX = box.x + (isOn ? box.width - 15 : 15);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(knobX, y);
+    await page.mouse.down();
+    await page.mouse.move(knobX + dx, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(100);
+  }
+
+  test('flips it when released past the middle, either way, and keeps it short of the middle', async ({
+    page,
+  }) => {
+    await launch(page);
+    await openSettings(page);
+    await dragKnob(page, -32);
+    await expect(soundSwitch(page)).not.toBeChecked();
+    await dragKnob(page, 6);
+    await expect(soundSwitch(page)).not.toBeChecked();
+    await dragKnob(page, 32);
+    await expect(soundSwitch(page)).toBeChecked();
+    await dragKnob(page, -8);
+    await expect(soundSwitch(page)).toBeChecked();
+    await soundSwitch(page).tap();
+    await expect(soundSwitch(page)).not.toBeChecked();
+  });
+
+  test('follows a finger too, and the next tap still flips it', async ({ page }) => {
+    await launch(page);
+    await openSettings(page);
+    const box = await soundSwitch(page).boundingBox();
+    if (!box) throw new Error('no switch on screen');
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: box.x + box.width - 15, y }, { x: box.x, y });
+    await expect(soundSwitch(page)).not.toBeChecked();
+    await soundSwitch(page).tap();
+    await expect(soundSwitch(page)).toBeChecked();
+  });
 });

@@ -6,8 +6,6 @@ import './switch.css';
 const KNOB_TRAVEL = 20;
 /** A finger that moves less than this is a tap, not a drag. */
 const DRAG_SLOP = 3;
-/** After a drag, the click the browser may still send belongs to the drag. */
-const CLICK_AFTER_DRAG_MS = 500;
 
 interface Drag {
   startX: number;
@@ -32,10 +30,12 @@ export function Switch({
   onChange: (isOn: boolean) => void;
 }) {
   const drag = useRef<Drag | null>(null);
-  const ignoreClicksUntil = useRef(0);
+  /** A drag just ended: the click the browser may send after it belongs to the drag. */
+  const isClickOfDrag = useRef(false);
   const [knobShift, setKnobShift] = useState<number | undefined>(undefined);
 
   const handleDown: PointerHandler = (event) => {
+    isClickOfDrag.current = false;
     event.currentTarget.setPointerCapture(event.pointerId);
     const from = isOn ? KNOB_TRAVEL : 0;
     drag.current = { startX: event.clientX, from, shift: from, isMoved: false };
@@ -51,12 +51,12 @@ export function Switch({
     setKnobShift(current.shift);
   };
 
-  const handleUp: PointerHandler = (event) => {
+  const handleUp: PointerHandler = () => {
     const current = drag.current;
     drag.current = null;
     setKnobShift(undefined);
     if (!current?.isMoved) return;
-    ignoreClicksUntil.current = event.timeStamp + CLICK_AFTER_DRAG_MS;
+    isClickOfDrag.current = true;
     const isNowOn = current.shift > KNOB_TRAVEL / 2;
     if (isNowOn !== isOn) onChange(isNowOn);
   };
@@ -74,8 +74,12 @@ export function Switch({
       onPointerMove={handleMove}
       onPointerUp={handleUp}
       onPointerCancel={handleUp}
+      onKeyDown={() => {
+        isClickOfDrag.current = false;
+      }}
       onClick={(event) => {
-        if (event.timeStamp < ignoreClicksUntil.current) event.preventDefault();
+        if (isClickOfDrag.current) event.preventDefault();
+        isClickOfDrag.current = false;
       }}
       onChange={(event) => onChange(event.currentTarget.checked)}
     />

@@ -4,6 +4,10 @@
  * the first; after every render the view lets it start the motions the stack calls for.
  */
 import { type BackLayer, type SystemBack, systemBack } from '../back-action';
+
+/** What the stack needs of the system back action. */
+export type BackStack = Pick<SystemBack, 'push' | 'remove' | 'setFirstScreenBack'>;
+
 import { prefersReducedMotion } from '../motion';
 import {
   endDrag,
@@ -22,7 +26,7 @@ import {
   topOf,
   underOf,
 } from './stack';
-import { type Motion, moveTo, rest, type ScreenPair, surfaceOf } from './transitions';
+import { type Motion, moveTo, rest, type ScreenPair, type Surface } from './transitions';
 
 /** Runs on the system back action; answering false keeps the screen. */
 export type BackHandler = () => boolean;
@@ -41,7 +45,7 @@ export class StackController<S> {
   private stack: Stack<S>;
   private nextId = FIRST_ID + 1;
   private readonly listeners = new Set<() => void>();
-  private readonly elements = new Map<number, HTMLElement>();
+  private readonly surfaces = new Map<number, Surface>();
   private readonly layers = new Map<number, BackLayer>();
   private readonly backHandlers = new Map<number, BackHandler>();
   private readonly handles = new Map<number, ScreenHandle<S>>();
@@ -49,10 +53,14 @@ export class StackController<S> {
   /** Screens whose first motion has started: a new screen starts off its edge, not in place. */
   private readonly started = new Set<number>();
 
-  /** `back` is looked up at first use: a stack rendered at build time has no history. */
+  /**
+   * The back action is looked up at first use: a stack rendered at build time has no history.
+   * Tests hand in their own back action and motion preference.
+   */
   constructor(
     first: S,
-    private readonly backAction: () => SystemBack = systemBack,
+    private readonly backAction: () => BackStack = systemBack,
+    private readonly isReduced: () => boolean = prefersReducedMotion,
   ) {
     this.stack = initialStack(first);
     this.addHandle(FIRST_ID);
@@ -65,7 +73,7 @@ export class StackController<S> {
     });
   }
 
-  private get back(): SystemBack {
+  private get back(): BackStack {
     return this.backAction();
   }
 
@@ -118,21 +126,21 @@ export class StackController<S> {
     if (id !== FIRST_ID) this.change(setBackHandler(this.stack, id, handler !== undefined));
   }
 
-  attach(id: number, element: HTMLElement | null): void {
-    if (element) this.elements.set(id, element);
-    else this.elements.delete(id);
+  /** The view hands in each screen's element, as a surface the motions can move. */
+  attach(id: number, surface: Surface | null): void {
+    if (surface) this.surfaces.set(id, surface);
+    else this.surfaces.delete(id);
   }
 
   /** The screen and the one beneath it, as the transitions and the edge swipe move them. */
   pairOf(id: number): ScreenPair | undefined {
     const entry = this.stack.entries.find((e) => e.id === id);
-    const element = this.elements.get(id);
-    if (!entry || !element) return undefined;
+    const top = this.surfaces.get(id);
+    if (!entry || !top) return undefined;
     const under = underOf(this.stack, id);
-    const underElement = under && this.elements.get(under.id);
     return {
-      top: surfaceOf(element),
-      under: underElement ? surfaceOf(underElement) : undefined,
+      top,
+      under: under && this.surfaces.get(under.id),
       presentation: entry.presentation,
     };
   }
@@ -166,7 +174,7 @@ export class StackController<S> {
     this.started.add(id);
     const motion = moveTo(pair, phase === 'entering' ? 1 : 0, {
       ...(isNew && phase === 'entering' ? { from: 0 } : {}),
-      isReduced: prefersReducedMotion(),
+      isReduced: this.isReduced(),
     });
     this.running = { id, phase, motion };
     void motion.finished.then((isArrived) => {

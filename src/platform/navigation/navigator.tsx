@@ -4,6 +4,7 @@ import { type Screen, ScreenContext } from './context';
 import { StackController } from './controller';
 import { EdgeSwipe } from './edge-swipe';
 import { offersSwipe, viewOf } from './stack';
+import { surfaceOf } from './transitions';
 import './navigator.css';
 
 /**
@@ -29,7 +30,7 @@ export function Navigator({ first }: { first: VNode }) {
         return (
           <section
             key={entry.id}
-            ref={(element) => controller.attach(entry.id, element)}
+            ref={(element) => controller.attach(entry.id, element && surfaceOf(element))}
             class="screen"
             data-phase={entry.phase}
             inert={!takesTaps}

@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+import { GAMES } from './games.mjs';
+import { launch, playCells, resultDialog, settle, tapAndSettle } from './support';
+
+/** Every control and every score, title and logo: in the window whole, apart, and reachable. */
+async function expectNothingClippedOrCovered(page: Page, screen: string) {
+  await settle(page);
+  const problems = await page.evaluate(() => {
+    const layer =
+      document.querySelector('dialog[open]') ??
+      document.querySelector('section.screen:not([inert])');
+    if (!layer) return ['no screen on top'];
+    const selector = 'button, input, output, h1, h2, img, .board-card';
+    const items = [...layer.querySelectorAll<HTMLElement>(selector)].filter(
+      (e) => !e.classList.contains('alert-overlay'),
+    );
+    const found: string[] = [];
+    const name = (e: Element) =>
+      e.getAttribute('aria-label') || e.textContent?.trim() || e.className || e.tagName;
+    const boxes = items.map((e) => ({ e, box: e.getBoundingClientRect() }));
+    for (const { e, box } of boxes) {
+      if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) {
+        found.push(`${name(e)} reaches out of the window: ${JSON.stringify(box)}`);
+      }
+      const isControl = e.matches('button, input');
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (isControl && !e.contains(hit)) found.push(`${name(e)} is covered by ${hit && name(hit)}`);
+    }
+    const controls = boxes.filter(({ e }) => e.matches('button, input, output'));
+    for (const [i, a] of controls.entries()) {
+      for (const b of controls.slice(i + 1)) {
+        if (a.e.contains(b.e) || b.e.contains(a.e)) continue;
+        const apart =
+          a.box.right <= b.box.left ||
+          b.box.right <= a.box.left ||
+          a.box.bottom <= b.box.top ||
+          b.box.bottom <= a.box.top;
+        if (!apart) found.push(`${name(a.e)} overlaps ${name(b.e)}`);
+      }
+    }
+    const scrolls = document.scrollingElement;
+    if (scrolls && scrolls.scrollHeight > innerHeight) found.push('the page scrolls');
+    return found;
+  });
+  expect(problems, screen).toEqual([]);
+}
+
+const WINDOWS = [
+  { name: 'a phone held sideways', width: 844, height: 390, isMobile: true },
+  { name: 'a small Android phone held sideways', width: 740, height: 360, isMobile: true },
+  { name: 'a desktop window', width: 1280, height: 720, isMobile: false },
+];
+
+for (const { name, width, height, isMobile } of WINDOWS) {
+  test.describe(`${name}, ${width} x ${height}`, () => {
+    test.use({ viewport: { width, height }, isMobile, hasTouch: true });
+
+    test('every screen shows each control whole, apart from the others, without scrolling', async ({
+      page,
+    }) => {
+      await launch(page);
+      await expectNothingClippedOrCovered(page, 'start');
+      await tapAndSettle(page, 'SINGLE PLAYER');
+      await expectNothingClippedOrCovered(page, 'pick');
+      await tapAndSettle(page, 'CONTINUE');
+      await expectNothingClippedOrCovered(page, 'game');
+      await tapAndSettle(page, 'Home');
+      await tapAndSettle(page, 'Settings');
+      await expectNothingClippedOrCovered(page, 'settings');
+      await page.keyboard.press('Escape');
+      await tapAndSettle(page, 'WITH A FRIEND');
+      await playCells(page, GAMES.xWins);
+      await resultDialog(page).waitFor();
+      await expectNothingClippedOrCovered(page, 'result');
+    });
+  });
+}
