@@ -106,12 +106,48 @@ test.describe('accessibility', () => {
     expect(area.width).toBe(area.full);
   });
 
-  test('every control shows a visible focus ring', async ({ page }) => {
+  test('every control of every screen shows a visible focus ring when Tab reaches it', async ({
+    page,
+  }) => {
+    /** Walks the Tab stops once round; returns those without a solid ring of 2 px or more. */
+    const ringless = async () => {
+      const seen: string[] = [];
+      const without: string[] = [];
+      for (let stop = 0; stop < 20; stop++) {
+        await page.keyboard.press('Tab');
+        const focused = await page.evaluate(() => {
+          const element = document.activeElement;
+          if (!element || element === document.body) return null;
+          const style = getComputedStyle(element);
+          return {
+            name:
+              element.getAttribute('aria-label') ||
+              document.getElementById(element.getAttribute('aria-labelledby') ?? '')?.textContent ||
+              element.textContent?.trim() ||
+              element.querySelector('[aria-label]')?.getAttribute('aria-label') ||
+              element.tagName,
+            ring: style.outlineStyle === 'solid' && Number.parseFloat(style.outlineWidth) >= 2,
+          };
+        });
+        if (!focused) continue;
+        if (seen.includes(focused.name)) break;
+        seen.push(focused.name);
+        if (!focused.ring) without.push(focused.name);
+      }
+      return { seen, without };
+    };
     await launch(page);
-    await page.keyboard.press('Tab');
-    const outline = await page.evaluate(
-      () => getComputedStyle(document.activeElement as Element).outlineStyle,
-    );
-    expect(outline).toBe('solid');
+    const start = await ringless();
+    expect(start).toEqual({ seen: ['SINGLE PLAYER', 'WITH A FRIEND', 'Settings'], without: [] });
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    expect((await ringless()).without).toEqual([]);
+    await tapAndSettle(page, 'CONTINUE');
+    const game = await ringless();
+    expect(game.seen).toHaveLength(10);
+    expect(game.without).toEqual([]);
+    await tapAndSettle(page, 'Home');
+    await tapAndSettle(page, 'Settings');
+    const settings = await ringless();
+    expect(settings).toEqual({ seen: ['Enable Sound'], without: [] });
   });
 });

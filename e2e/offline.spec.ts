@@ -14,10 +14,7 @@ test('after one visit the game loads and plays, with sound, with the network cut
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
       timeout: 10_000,
     })
-    .toBe(true)
-    .catch(async () => {
-      await page.reload();
-    });
+    .toBe(true);
   await context.setOffline(true);
   await page.reload();
   await launch(page);

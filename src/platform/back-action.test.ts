@@ -117,6 +117,34 @@ describe('SystemBack', () => {
     expect(log).toEqual(['first screen stays']);
   });
 
+  it('undoes a forward onto the entry of a screen already closed, so no entry is left stale', async () => {
+    const { win, back, log, layer } = setup();
+    win.gesture();
+    back.push(layer('game'));
+    win.history.back();
+    await settle();
+    win.history.go(1);
+    await settle();
+    expect(log).toEqual(['game closed']);
+    expect(win.index).toBe(1);
+    win.history.back();
+    await settle();
+    win.history.back();
+    await settle();
+    expect(win.left).toBe(true);
+  });
+
+  it('closes the top layer at once on a key, so a second key before the history caught up reaches the next', async () => {
+    const { win, back, log, layer } = setup();
+    win.gesture();
+    back.push(layer('game'));
+    back.request();
+    back.request();
+    expect(log).toEqual(['game closed', 'first screen stays']);
+    await settle();
+    expect(win.index).toBe(1);
+  });
+
   it('runs one back per layer when the history jumps several entries back', async () => {
     const { win, back, log, layer } = setup();
     win.gesture();
