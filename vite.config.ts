@@ -66,6 +66,8 @@ export default defineConfig({
     target: 'es2022',
     // One stylesheet, which the build puts into the page itself for the first paint.
     cssCodeSplit: false,
+    // The page preloads the game chunk itself (above); no helper script needed for it.
+    modulePreload: false,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {

@@ -1,16 +1,16 @@
-import { Capacitor } from '@capacitor/core';
 import { hydrate, render } from 'preact';
 import { MyApp } from './app';
 import { installAdsClient } from './platform/ads/current';
 import { WebAdsClient } from './platform/ads/web';
 import type { EarlyTaps } from './platform/early-taps';
 import { registerOfflineWorker } from './platform/offline';
+import { nativePlatform } from './platform/shell';
 import { setupLocator } from './services/provider';
 
 /** Registers the services, picks the ads client for the platform, then brings the page to life. */
 export async function main(earlyTaps: EarlyTaps): Promise<void> {
   setupLocator();
-  if (Capacitor.isNativePlatform()) {
+  if (nativePlatform()) {
     const { installNativeShell } = await import('./native');
     await installNativeShell();
   } else {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativePlatform } from './platform/shell';
 
 /**
  * Build configuration: real identifiers come from the build environment (VITE_ variables, see the
@@ -18,7 +18,7 @@ const TEST_IDS = {
 };
 
 const env = import.meta.env;
-const testIds = Capacitor.getPlatform() === 'ios' ? TEST_IDS.ios : TEST_IDS.android;
+const testIds = nativePlatform() === 'ios' ? TEST_IDS.ios : TEST_IDS.android;
 
 function pair(value: string | undefined, fallback: readonly [string, string]): readonly string[] {
   const words = value
