@@ -23,12 +23,20 @@ const [link, cssPath] = html.match(stylesheet) ?? [];
 if (!link) throw new Error(`${indexPath} links no stylesheet`);
 const css = (await readFile(join(dist, cssPath), 'utf8')).replaceAll('url(./', 'url(./bundle/');
 html = html.replace(link, () => `<style>${css}</style>`);
+
+// The start screen's text waits for its two faces; fetch them with the page, not after layout.
+const startFaces = ['dancing-script-latin-700-normal', 'poppins-latin-700-normal'].map((face) => {
+  const [file] = css.match(new RegExp(`bundle/${face}-[\\w-]+\\.woff2`)) ?? [];
+  if (!file) throw new Error(`the stylesheet has no ${face}.woff2`);
+  return `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`;
+});
+html = html.replace('<title>', () => `${startFaces.join('')}<title>`);
 await writeFile(indexPath, html);
 await rm(ssrDir, { recursive: true, force: true });
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['**/*.{html,js,css,woff2,png,mp3,webmanifest}'],
+  globPatterns: ['**/*.{html,js,css,woff2,png,webp,mp3,webmanifest,txt}'],
   swDest: join(dist, 'sw.js'),
   navigateFallback: 'index.html',
   cleanupOutdatedCaches: true,

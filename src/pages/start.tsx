@@ -38,6 +38,34 @@ class StartPageState {
   }
 }
 
+/**
+ * The logo is the largest thing the first paint shows: it is fetched first, at the size the
+ * display's density needs, in WebP where the browser takes it.
+ */
+function Logo() {
+  const sizes = (kind: 'webp' | 'png') =>
+    [200, 400, 600]
+      .map(
+        (width) =>
+          `images/${width === 600 && kind === 'png' ? 'logo' : `logo-${width}`}.${kind} ${width}w`,
+      )
+      .join(', ');
+  return (
+    <picture>
+      <source type="image/webp" srcset={sizes('webp')} sizes="200px" />
+      <img
+        src="images/logo.png"
+        srcset={sizes('png')}
+        sizes="200px"
+        alt="Noxo logo"
+        width={200}
+        height={150}
+        fetchpriority="high"
+      />
+    </picture>
+  );
+}
+
 function GameButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <Btn
@@ -86,7 +114,7 @@ export function StartPage() {
         <div class="start-half">
           <h1 class="start-title">Noxo</h1>
           <div class="logo-box">
-            <img src="images/logo.png" alt="Noxo logo" width={200} height={150} />
+            <Logo />
           </div>
         </div>
         <div class="start-half">

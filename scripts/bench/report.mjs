@@ -1,0 +1,88 @@
+// Turns the samples of every build into one Markdown table: each row a metric, each build a
+// column with its median and spread, and each build's ratio to the plain page.
+import { median, percentile, ratio, spread } from './stats.mjs';
+
+/**
+ * @typedef {{ name: string, unit: string, samples: (build: string) => number[] | undefined,
+ *   summary?: (values: number[]) => number, isCompared?: boolean }} Metric
+ */
+
+const BYTE_KINDS = ['html', 'js', 'css', 'fonts', 'images'];
+
+/** The rows of one load each: paints compared with the plain page, bytes as they are. */
+export function loadMetrics(loads) {
+  const of = (pick) => (build) => loads[build]?.map(pick);
+  return [
+    { name: 'first contentful paint', unit: 'ms', samples: of((r) => r.fcp), isCompared: true },
+    { name: 'largest contentful paint', unit: 'ms', samples: of((r) => r.lcp), isCompared: true },
+    ...BYTE_KINDS.map((kind) => ({
+      name: `${kind} sent (gzip)`,
+      unit: 'KB',
+      samples: of((r) => r.bytes[kind] / 1024),
+    })),
+  ];
+}
+
+/** Tap to next paint over every tap of every run: its median and its 95th percentile. */
+export function tapMetrics(taps) {
+  const of = (build) => taps[build]?.flatMap((run) => run.latencies);
+  return [
+    { name: 'tap to next paint, median', unit: 'ms', samples: of, summary: median, isCompared: true },
+    {
+      name: 'tap to next paint, p95',
+      unit: 'ms',
+      samples: of,
+      summary: (values) => percentile(values, 95),
+      isCompared: true,
+    },
+  ];
+}
+
+/** One row per tap time: how many of the first taps were answered, and how fast. */
+export function firstTapMetrics(firstTaps, times) {
+  return times.map((atMs) => ({
+    name: `first tap at ${atMs} ms: answer`,
+    unit: 'ms',
+    samples: (build) =>
+      firstTaps[build]?.[atMs]?.flatMap((tap) => (tap.answerMs === undefined ? [] : [tap.answerMs])),
+    count: (build) => {
+      const runs = firstTaps[build]?.[atMs] ?? [];
+      return `${runs.filter((tap) => tap.answerMs !== undefined).length}/${runs.length} taken`;
+    },
+  }));
+}
+
+function cell(metric, build) {
+  const values = metric.samples(build);
+  const count = metric.count?.(build) ?? '';
+  if (!values?.length) return count || '—';
+  const { min, max } = spread(values);
+  const value = (metric.summary ?? median)(values);
+  const digits = metric.unit === 'KB' ? 1 : 0;
+  const figure = `${value.toFixed(digits)} ${metric.unit} (${min.toFixed(digits)}–${max.toFixed(digits)})`;
+  return count ? `${count}, ${figure}` : figure;
+}
+
+function ratioCell(metric, build, reference) {
+  if (!metric.isCompared) return '';
+  const summary = metric.summary ?? median;
+  const values = metric.samples(build);
+  const base = metric.samples(reference);
+  if (!values?.length || !base?.length) return '';
+  const r = ratio(summary(values), summary(base));
+  return r === undefined ? '' : `${r.toFixed(2)}×`;
+}
+
+/** The table: `builds` in column order, the first being the plain page the ratios refer to. */
+export function table(builds, metrics) {
+  const [reference = '', ...others] = builds;
+  const header = ['metric', ...builds, ...others.map((b) => `${b} / ${reference}`)];
+  const rows = metrics.map((m) => [
+    m.name,
+    ...builds.map((b) => cell(m, b)),
+    ...others.map((b) => ratioCell(m, b, reference)),
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
