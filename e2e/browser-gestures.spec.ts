@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { launchOptions } from '../scripts/chromium.mjs';
-import { expectSettledOnTop, launch, settle, tapAndSettle, touchDrag } from './support';
+import { expectSettledOnTop } from './screens';
+import { launch, settle, tapAndSettle, touchDrag } from './support';
 
 // Chromium reloads on a pull-down only where it is asked to, as on a phone.
 test.use({

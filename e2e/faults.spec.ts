@@ -110,4 +110,21 @@ test.describe('faults that must not reach the player', () => {
     });
     expect(inlineRan).toBe(false);
   });
+
+  test('the server forbids framing the game, so no other site can put it in a frame', async ({
+    page,
+    baseURL,
+  }) => {
+    const response = await page.request.get(baseURL ?? '/');
+    expect(response.headers()['x-frame-options']).toBe('DENY');
+    expect(response.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+    await page.goto('about:blank');
+    await page.setContent(`<iframe src="${baseURL}" width="390" height="600"></iframe>`);
+    await page.waitForTimeout(1000);
+    const framed = page.frames().find((frame) => frame.url().startsWith(baseURL ?? 'http'));
+    const painted = await framed
+      ?.evaluate(() => document.querySelectorAll('button').length)
+      .catch(() => 0);
+    expect(painted ?? 0).toBe(0);
+  });
 });

@@ -1,11 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GAMES } from './games.mjs';
+import { expectOneScreenOnTop, expectSettledOnTop } from './screens';
 import {
   BACK_ACTIONS,
   cell,
   cells,
-  expectOneScreenOnTop,
-  expectSettledOnTop,
   launch,
   playCells,
   playedSounds,

@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GAMES } from './games.mjs';
+import { expectSettledOnTop } from './screens';
 import {
   BACK_ACTIONS,
   cells,
-  expectSettledOnTop,
   launch,
   playCells,
   playedSounds,

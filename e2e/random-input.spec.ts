@@ -1,11 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  expectOneScreenOnTop,
-  expectSettledOnTop,
-  launch,
-  touchDrag,
-  watchConsole,
-} from './support';
+import { expectOneScreenOnTop, expectSettledOnTop } from './screens';
+import { launch, touchDrag, watchConsole } from './support';
 
 const SEEDS = process.env.MONKEY_SEED ? [Number(process.env.MONKEY_SEED)] : [7, 99];
 const ACTIONS = 250;

@@ -1,9 +1,9 @@
-// After the client build: puts the prerendered start screen into dist/index.html, then writes the
-// service worker that precaches everything the game needs offline.
+// After the client build: puts the prerendered start screen and the stylesheet into
+// dist/index.html, then writes the service worker.
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { generateSW } from 'workbox-build';
+import { writeServiceWorker } from './service-worker.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -34,19 +34,7 @@ html = html.replace('<title>', () => `${startFaces.join('')}<title>`);
 await writeFile(indexPath, html);
 await rm(ssrDir, { recursive: true, force: true });
 
-const { count, size, warnings } = await generateSW({
-  globDirectory: dist,
-  globPatterns: ['**/*.{html,js,css,woff2,png,webp,mp3,webmanifest,txt}'],
-  swDest: join(dist, 'sw.js'),
-  navigateFallback: 'index.html',
-  cleanupOutdatedCaches: true,
-  // A first install serves the open page at once; a new version waits until every tab of the old
-  // one has closed, so a running game never meets scripts of another build.
-  clientsClaim: true,
-  inlineWorkboxRuntime: true,
-  sourcemap: false,
-});
-for (const warning of warnings) process.stderr.write(`${warning}\n`);
+const { count, size } = await writeServiceWorker(dist);
 process.stdout.write(
   `prerendered the start screen; service worker precaches ${count} files, ${size} bytes\n`,
 );
