@@ -10,9 +10,10 @@ import { setupLocator } from './services/provider';
 /** Registers the services, picks the ads client for the platform, then brings the page to life. */
 export async function main(earlyTaps: EarlyTaps): Promise<void> {
   setupLocator();
-  if (nativePlatform()) {
+  const platform = nativePlatform();
+  if (platform) {
     const { installNativeShell } = await import('./native');
-    await installNativeShell();
+    installNativeShell(platform);
   } else {
     installAdsClient(new WebAdsClient());
     registerOfflineWorker();

@@ -15,3 +15,12 @@ export function nativePlatform(): NativePlatform | undefined {
   if (!bridge?.isNativePlatform?.()) return undefined;
   return bridge.getPlatform?.() === 'ios' ? 'ios' : 'android';
 }
+
+/**
+ * Whether the platform lacks a system back action: iOS has none, in its native shell and in a
+ * web app started from its home screen (where Safari marks the page standalone).
+ */
+export function lacksSystemBack(): boolean {
+  if (nativePlatform() === 'ios') return true;
+  return (globalThis.navigator as { standalone?: boolean } | undefined)?.standalone === true;
+}

@@ -1,8 +1,8 @@
 import { AdEvent, type AdRecord, type AdsClient } from './ads-client';
 
 /**
- * The browser has no ad network: the client never starts and answers every load with
- * `failedToLoad` once the call has returned.
+ * A client without an ad network, the browser's and the native shell's until the player's consent
+ * allows ads: it never starts and answers every load with `failedToLoad` once the call returned.
  */
 export class WebAdsClient implements AdsClient {
   async start(_appId: string): Promise<boolean> {

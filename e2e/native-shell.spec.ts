@@ -1,0 +1,172 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectSettledOnTop } from './screens';
+import { launch, tapAndSettle } from './support';
+
+interface Shell {
+  platform: 'android' | 'ios';
+  consent: { status: string; canRequestAds: boolean; privacyOptionsRequirementStatus: string };
+}
+
+const ADS_ALLOWED = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+};
+const CONSENT_GIVEN_WITH_OPTIONS = {
+  status: 'OBTAINED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+};
+const BANNER_HEIGHT = 50;
+
+/**
+ * Stands in for Capacitor's native bridge, as the Android or iOS shell defines it before the
+ * page runs, with an AdMob plugin that records its calls, answers the consent step as told and
+ * reports a banner 320 x 50 once one is shown. No SDK is involved.
+ */
+async function openInShell(page: Page, shell: Shell) {
+  await page.addInitScript(
+    ({ platform, consent, bannerHeight }) => {
+      const listeners: Record<string, ((data: unknown) => void)[]> = {};
+      const calls: string[] = [];
+      Object.assign(window, { nativeCalls: calls });
+      if (platform === 'android') Object.assign(window, { androidBridge: { postMessage() {} } });
+      else Object.assign(window, { webkit: { messageHandlers: { bridge: { postMessage() {} } } } });
+      const promised = [
+        'initialize',
+        'prepareInterstitial',
+        'showInterstitial',
+        'showBanner',
+        'requestConsentInfo',
+        'showConsentForm',
+        'showPrivacyOptionsForm',
+        'requestTrackingAuthorization',
+        'removeListener',
+      ];
+      const answers: Record<string, unknown> = {
+        requestConsentInfo: { ...consent, isConsentFormAvailable: consent.status === 'REQUIRED' },
+        showConsentForm: consent,
+        prepareInterstitial: { adUnitId: 'test' },
+      };
+      Object.assign(window, {
+        Capacitor: {
+          isNativePlatform: () => true,
+          getPlatform: () => platform,
+          PluginHeaders: [
+            {
+              name: 'AdMob',
+              methods: [
+                ...promised.map((name) => ({ name, rtype: 'promise' })),
+                { name: 'addListener', rtype: 'callback' },
+              ],
+            },
+          ],
+          nativePromise: async (plugin: string, method: string) => {
+          if (plugin !== 'AdMob') return undefined;
+            calls.push(`${plugin}.${method}`);
+            if (method === 'showBanner') {
+              setTimeout(() => {
+                for (const listener of listeners.bannerAdSizeChanged ?? []) {
+                  listener({ width: 320, height: bannerHeight });
+                }
+              });
+            }
+            return answers[method];
+          },
+          nativeCallback: (
+            _plugin: string,
+            _method: string,
+            options: { eventName: string },
+            callback: (data: unknown) => void,
+          ) => {
+            listeners[options.eventName] ??= [];
+            listeners[options.eventName]?.push(callback);
+            return String(Object.keys(listeners).length);
+          },
+        },
+      });
+    },
+    { ...shell, bannerHeight: BANNER_HEIGHT },
+  );
+  await launch(page);
+}
+
+const nativeCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { nativeCalls: string[] }).nativeCalls);
+
+/** The bottom of a control, against the top of the banner along the window's bottom edge. */
+async function expectAboveBanner(page: Page, name: string, role: 'button' | 'switch') {
+  const box = await page.getByRole(role, { name }).boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  expect(box, name).not.toBeNull();
+  expect((box?.y ?? 0) + (box?.height ?? 0), name).toBeLessThanOrEqual(height - BANNER_HEIGHT);
+}
+
+test.describe('in the native shells, with a fake ads plugin', () => {
+  test('once a 50-high banner shows, the Home button and the sound switch stay above it', async ({
+    page,
+  }) => {
+    await openInShell(page, { platform: 'android', consent: ADS_ALLOWED });
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    await expect.poll(() => nativeCalls(page)).toContain('AdMob.showBanner');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--ad-banner-height'),
+        ),
+      )
+      .toBe(`${BANNER_HEIGHT}px`);
+    await expectAboveBanner(page, 'CONTINUE', 'button');
+    await tapAndSettle(page, 'CONTINUE');
+    await expectAboveBanner(page, 'Home', 'button');
+    await tapAndSettle(page, 'Home');
+    await tapAndSettle(page, 'Settings');
+    await expectAboveBanner(page, 'Enable Sound', 'switch');
+  });
+
+  test('asks for consent before any ad, and offers the privacy options where they are required', async ({
+    page,
+  }) => {
+    await openInShell(page, { platform: 'android', consent: CONSENT_GIVEN_WITH_OPTIONS });
+    await tapAndSettle(page, 'Settings');
+    const calls = await nativeCalls(page);
+    expect(calls[0]).toBe('AdMob.requestConsentInfo');
+    await page.getByRole('button', { name: 'Privacy options' }).tap();
+    await expect.poll(() => nativeCalls(page)).toContain('AdMob.showPrivacyOptionsForm');
+  });
+
+  test('on iOS: tracking permission first, and settings closes with its own control', async ({
+    page,
+  }) => {
+    await openInShell(page, { platform: 'ios', consent: ADS_ALLOWED });
+    expect((await nativeCalls(page)).slice(0, 2)).toEqual([
+      'AdMob.requestTrackingAuthorization',
+      'AdMob.requestConsentInfo',
+    ]);
+    await tapAndSettle(page, 'Settings');
+    await expect(page.getByRole('button', { name: 'Privacy options' })).toHaveCount(0);
+    await tapAndSettle(page, 'Close');
+    expect((await expectSettledOnTop(page)).topName).toBe('start');
+  });
+});
+
+test.describe('settings’ own close control', () => {
+  test('shows in a web app started from an iPhone’s home screen, and closes settings', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
+    });
+    await launch(page);
+    await tapAndSettle(page, 'Settings');
+    await tapAndSettle(page, 'Close');
+    expect((await expectSettledOnTop(page)).topName).toBe('start');
+  });
+
+  test('is not there in a browser, which has its own back action', async ({ page }) => {
+    await launch(page);
+    await tapAndSettle(page, 'Settings');
+    await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Privacy options' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,58 @@
+import type { AdMobPlugin } from '@capacitor-community/admob';
+import type { NativePlatform } from '../shell';
+
+/** What the consent step uses of the AdMob plugin. */
+export type ConsentApi = Pick<
+  AdMobPlugin,
+  | 'requestTrackingAuthorization'
+  | 'requestConsentInfo'
+  | 'showConsentForm'
+  | 'showPrivacyOptionsForm'
+>;
+
+export interface ConsentOutcome {
+  /** The plugin says ads may be requested. */
+  canRequestAds: boolean;
+  /** The player must be offered a way back to their privacy choices. */
+  isPrivacyOptionsRequired: boolean;
+}
+
+const NO_ADS: ConsentOutcome = { canRequestAds: false, isPrivacyOptionsRequired: false };
+
+/** Turns a plugin call that throws at once into a rejected promise, like one that fails later. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * Asks for consent the way the ad SDK needs it before any ad is requested: on iOS the tracking
+ * permission first, then the consent information, and the consent form where it is required.
+ * A failing step means no ads; it never rejects. A plugin that never answers leaves the game
+ * without ads, and the game plays all the same: nobody waits for this.
+ */
+export async function gatherConsent(
+  plugin: ConsentApi,
+  platform: NativePlatform,
+): Promise<ConsentOutcome> {
+  try {
+    if (platform === 'ios') {
+      // The player's answer changes only what the ads may know, not whether they show.
+      await attempt(() => plugin.requestTrackingAuthorization()).catch(() => undefined);
+    }
+    let info = await attempt(() => plugin.requestConsentInfo());
+    // The plugin's status values are the strings of its enumerations.
+    if (String(info.status) === 'REQUIRED' && info.isConsentFormAvailable) {
+      info = await attempt(() => plugin.showConsentForm());
+    }
+    return {
+      canRequestAds: info.canRequestAds === true,
+      isPrivacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === 'REQUIRED',
+    };
+  } catch {
+    return NO_ADS;
+  }
+}

@@ -1,0 +1,147 @@
+import type { AdmobConsentInfo } from '@capacitor-community/admob';
+import { describe, expect, it } from 'vitest';
+import type { AdMobApi } from './admob';
+import { AdKind, createAd, type TargetingInfo } from './ads-client';
+import type { ConsentApi } from './consent';
+import { startAdsAfterConsent } from './consented-ads';
+import { adsClient } from './current';
+import { privacyOptions } from './privacy-options';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const targeting: TargetingInfo = {
+  keywords: [],
+  contentUrl: undefined,
+  birthday: undefined,
+  gender: undefined,
+  designedForFamilies: undefined,
+  childDirected: undefined,
+  testDevices: [],
+};
+
+/** Consent information as the plugin reports it. */
+const info = (status: string, canRequestAds: boolean, privacy = 'NOT_REQUIRED'): AdmobConsentInfo =>
+  ({
+    status,
+    isConsentFormAvailable: status === 'REQUIRED',
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacy,
+  }) as unknown as AdmobConsentInfo;
+
+type Answer = AdmobConsentInfo | 'throws' | 'never';
+
+/** A plugin that records its calls and answers the consent step as the case says. */
+function fakePlugin(consentInfo: Answer, afterForm: Answer = consentInfo) {
+  const calls: string[] = [];
+  const answer = (name: string, value: Answer) => {
+    calls.push(name);
+    if (value === 'throws') throw new Error(`${name} failed`);
+    if (value === 'never') return new Promise<AdmobConsentInfo>(() => undefined);
+    return Promise.resolve(value);
+  };
+  const plugin = {
+    requestTrackingAuthorization: async () => {
+      calls.push('requestTrackingAuthorization');
+    },
+    requestConsentInfo: () => answer('requestConsentInfo', consentInfo),
+    showConsentForm: () => answer('showConsentForm', afterForm),
+    showPrivacyOptionsForm: async () => {
+      calls.push('showPrivacyOptionsForm');
+    },
+    initialize: async () => {
+      calls.push('initialize');
+    },
+    prepareInterstitial: async (options: { adId: string }) => {
+      calls.push('prepareInterstitial');
+      return { adUnitId: options.adId };
+    },
+    showInterstitial: async () => {
+      calls.push('showInterstitial');
+    },
+    showBanner: async () => {
+      calls.push('showBanner');
+    },
+    addListener: async () => ({ remove: async () => undefined }),
+  } as unknown as AdMobApi & ConsentApi;
+  return { plugin, calls };
+}
+
+/** What the game does with ads right after start-up: a full-screen ad, then the banner step. */
+async function requestAds() {
+  const events: string[] = [];
+  const full = createAd(AdKind.fullScreen, 'unit/full', targeting, (e) => events.push(e));
+  const client = adsClient();
+  void client.load(full);
+  void client.show(full);
+  await client.start('app').then(
+    () => client.show(createAd(AdKind.banner, 'unit/banner', targeting, () => undefined)),
+    () => undefined,
+  );
+  await settle();
+  return events;
+}
+
+const AD_CALLS = ['prepareInterstitial', 'showInterstitial', 'initialize', 'showBanner'];
+
+describe('consent before ads', () => {
+  it.each([
+    {
+      name: 'not required: ads start at once, no form, no privacy options',
+      plugin: fakePlugin(info('NOT_REQUIRED', true)),
+      consentCalls: ['requestConsentInfo'],
+      hasAds: true,
+      isPrivacyOffered: false,
+    },
+    {
+      name: 'required and given: the form, then ads, and the privacy options offered',
+      plugin: fakePlugin(info('REQUIRED', false, 'REQUIRED'), info('OBTAINED', true, 'REQUIRED')),
+      consentCalls: ['requestConsentInfo', 'showConsentForm'],
+      hasAds: true,
+      isPrivacyOffered: true,
+    },
+    {
+      name: 'required and refused: the form, then no ad at all',
+      plugin: fakePlugin(info('REQUIRED', false, 'REQUIRED'), info('OBTAINED', false, 'REQUIRED')),
+      consentCalls: ['requestConsentInfo', 'showConsentForm'],
+      hasAds: false,
+      isPrivacyOffered: true,
+    },
+    {
+      name: 'the plugin throwing: no ads, and the game goes on',
+      plugin: fakePlugin('throws'),
+      consentCalls: ['requestConsentInfo'],
+      hasAds: false,
+      isPrivacyOffered: false,
+    },
+  ])('$name', async ({ plugin: { plugin, calls }, consentCalls, hasAds, isPrivacyOffered }) => {
+    await startAdsAfterConsent(plugin, 'android', () => undefined);
+    expect(calls).toEqual(consentCalls);
+    const events = await requestAds();
+    expect(calls.slice(consentCalls.length).sort()).toEqual(hasAds ? [...AD_CALLS].sort() : []);
+    expect(events).toEqual(hasAds ? [] : ['AdEvent.failedToLoad']);
+    expect(privacyOptions.isOffered$.value).toBe(isPrivacyOffered);
+    privacyOptions.open();
+    expect(calls.includes('showPrivacyOptionsForm')).toBe(isPrivacyOffered);
+  });
+
+  it('requests no ad while the plugin never answers, and the game’s calls still return', async () => {
+    const { plugin, calls } = fakePlugin('never');
+    let isDone = false;
+    void startAdsAfterConsent(plugin, 'android', () => undefined).then(() => {
+      isDone = true;
+    });
+    const events = await requestAds();
+    expect(isDone).toBe(false);
+    expect(calls).toEqual(['requestConsentInfo']);
+    expect(events).toEqual(['AdEvent.failedToLoad']);
+  });
+
+  it.each([
+    { platform: 'ios' as const, first: ['requestTrackingAuthorization', 'requestConsentInfo'] },
+    { platform: 'android' as const, first: ['requestConsentInfo'] },
+  ])('asks for tracking permission first on $platform only', async ({ platform, first }) => {
+    const { plugin, calls } = fakePlugin(info('NOT_REQUIRED', true));
+    await startAdsAfterConsent(plugin, platform, () => undefined);
+    expect(calls).toEqual(first);
+  });
+});
