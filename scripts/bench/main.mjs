@@ -80,7 +80,11 @@ try {
     ...firstTapMetrics(firstTaps, FIRST_TAP_TIMES_MS),
     { name: 'longest frame, page slide-in', unit: 'ms', samples: (b) => frames[b] },
     { name: 'JS heap after 10 games', unit: 'KB', samples: (b) => heaps[b] && [kb(heaps[b][10])] },
-    { name: 'JS heap after 200 games', unit: 'KB', samples: (b) => heaps[b] && [kb(heaps[b][200])] },
+    {
+      name: 'JS heap after 200 games',
+      unit: 'KB',
+      samples: (b) => heaps[b] && [kb(heaps[b][200])],
+    },
   ];
   process.stdout.write(`${table(builds, metrics)}\n`);
   const fcps = (name) => median(loads[name].map((r) => r.fcp)).toFixed(0);

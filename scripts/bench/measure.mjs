@@ -68,22 +68,25 @@ export async function coldLoad(browser, site) {
   const { context, page } = await newPage(browser, { throttle: true });
   await page.goto(site.url, { waitUntil: 'load' });
   await page.waitForTimeout(1500);
-  const result = await page.evaluate((kinds) => {
-    const bytes = { html: 0, js: 0, css: 0, fonts: 0, images: 0 };
-    const entries = [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ];
-    for (const entry of entries) {
-      const path = new URL(entry.name).pathname;
-      const kind =
-        entry.entryType === 'navigation'
-          ? 'html'
-          : kinds.find(([, pattern]) => new RegExp(pattern).test(path))?.[0];
-      if (kind) bytes[kind] += entry.encodedBodySize;
-    }
-    return { fcp: window.bench.fcp, lcp: window.bench.lcp, bytes };
-  }, BYTE_KINDS.map(([kind, pattern]) => [kind, pattern.source]));
+  const result = await page.evaluate(
+    (kinds) => {
+      const bytes = { html: 0, js: 0, css: 0, fonts: 0, images: 0 };
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ];
+      for (const entry of entries) {
+        const path = new URL(entry.name).pathname;
+        const kind =
+          entry.entryType === 'navigation'
+            ? 'html'
+            : kinds.find(([, pattern]) => new RegExp(pattern).test(path))?.[0];
+        if (kind) bytes[kind] += entry.encodedBodySize;
+      }
+      return { fcp: window.bench.fcp, lcp: window.bench.lcp, bytes };
+    },
+    BYTE_KINDS.map(([kind, pattern]) => [kind, pattern.source]),
+  );
   await context.close();
   return result;
 }
@@ -106,7 +109,9 @@ export async function firstTap(browser, site, target, atMs) {
   const { context, page, cdp } = await newPage(browser, { throttle: true });
   const started = performance.now();
   await page.goto(site.url, { waitUntil: 'commit' });
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, atMs - (performance.now() - started))));
+  await new Promise((resolve) =>
+    setTimeout(resolve, Math.max(0, atMs - (performance.now() - started))),
+  );
   const point = { x: target.x, y: target.y };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -123,7 +128,10 @@ async function openTwoPlayerGame(page) {
     const isOpen = await page
       .locator('.game-page')
       .waitFor({ timeout: 500 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (isOpen) return;
   }
   throw new Error('the game screen never opened');
@@ -153,14 +161,19 @@ export async function tapLatencies(browser, site, taps) {
       await page.waitForTimeout(800);
     }
     const [row, column] = move.split(',').map(Number);
-    const cell = site.isNoxo ? cellOf(page, move) : page.locator('.cell').nth((row - 1) * 3 + column - 1);
+    const cell = site.isNoxo
+      ? cellOf(page, move)
+      : page.locator('.cell').nth((row - 1) * 3 + column - 1);
     const box = await cell.boundingBox();
     const before = await page.evaluate(() => performance.now());
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(400);
     const duration = await page.evaluate(
       (since) =>
-        Math.max(0, ...window.bench.interactions.filter(([start]) => start >= since).map(([, d]) => d)),
+        Math.max(
+          0,
+          ...window.bench.interactions.filter(([start]) => start >= since).map(([, d]) => d),
+        ),
       before,
     );
     // The API reports nothing under its 16 ms threshold: count such a tap as 16, an upper bound.

@@ -27,7 +27,13 @@ export function loadMetrics(loads) {
 export function tapMetrics(taps) {
   const of = (build) => taps[build]?.flatMap((run) => run.latencies);
   return [
-    { name: 'tap to next paint, median', unit: 'ms', samples: of, summary: median, isCompared: true },
+    {
+      name: 'tap to next paint, median',
+      unit: 'ms',
+      samples: of,
+      summary: median,
+      isCompared: true,
+    },
     {
       name: 'tap to next paint, p95',
       unit: 'ms',
@@ -44,7 +50,9 @@ export function firstTapMetrics(firstTaps, times) {
     name: `first tap at ${atMs} ms: answer`,
     unit: 'ms',
     samples: (build) =>
-      firstTaps[build]?.[atMs]?.flatMap((tap) => (tap.answerMs === undefined ? [] : [tap.answerMs])),
+      firstTaps[build]?.[atMs]?.flatMap((tap) =>
+        tap.answerMs === undefined ? [] : [tap.answerMs],
+      ),
     count: (build) => {
       const runs = firstTaps[build]?.[atMs] ?? [];
       return `${runs.filter((tap) => tap.answerMs !== undefined).length}/${runs.length} taken`;

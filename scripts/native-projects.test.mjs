@@ -1,0 +1,168 @@
+// Checks the Android and iOS projects as a store would meet them, without any SDK: names and ids,
+// the AdMob app id left to the build, Noxo's own icons and splash screens at their sizes, the
+// privacy keys iOS needs, and nothing the app does not need (cleartext, permissions, backup).
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const read = (path) => readFileSync(join(ROOT, path), 'utf8');
+const RES = 'android/app/src/main/res';
+const XCASSETS = 'ios/App/App/Assets.xcassets';
+const TEST_APP_ID = /ca-app-pub-3940256099942544~\d+/;
+
+/** Width, height and colour type from a PNG's header chunk. */
+function pngHeader(bytes) {
+  const signature = '89504e470d0a1a0a';
+  if (bytes.subarray(0, 8).toString('hex') !== signature) throw new Error('not a PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] };
+}
+
+/** Every PNG inside a Capacitor template tarball, by its hash. */
+function templateImageHashes() {
+  const hashes = new Set();
+  for (const name of ['android-template.tar.gz', 'ios-pods-template.tar.gz']) {
+    const tar = gunzipSync(readFileSync(join(ROOT, 'node_modules/@capacitor/cli/assets', name)));
+    for (let at = 0; at + 512 <= tar.length; ) {
+      const path = tar
+        .subarray(at, at + 100)
+        .toString('utf8')
+        .replace(/\0.*$/s, '');
+      if (!path) break;
+      const size =
+        Number.parseInt(
+          tar
+            .subarray(at + 124, at + 136)
+            .toString('utf8')
+            .trim(),
+          8,
+        ) || 0;
+      if (path.endsWith('.png')) {
+        hashes.add(
+          createHash('sha256')
+            .update(tar.subarray(at + 512, at + 512 + size))
+            .digest('hex'),
+        );
+      }
+      at += 512 + Math.ceil(size / 512) * 512;
+    }
+  }
+  return hashes;
+}
+
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const SPLASH_PORTRAIT = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
+
+const IMAGES = [
+  ...Object.entries(DENSITIES).flatMap(([density, scale]) => [
+    [`${RES}/mipmap-${density}/ic_launcher.png`, 48 * scale, 48 * scale],
+    [`${RES}/mipmap-${density}/ic_launcher_round.png`, 48 * scale, 48 * scale],
+    [`${RES}/mipmap-${density}/ic_launcher_foreground.png`, 108 * scale, 108 * scale],
+  ]),
+  ...Object.entries(SPLASH_PORTRAIT).flatMap(([density, [width, height]]) => [
+    [`${RES}/drawable-port-${density}/splash.png`, width, height],
+    [`${RES}/drawable-land-${density}/splash.png`, height, width],
+  ]),
+  [`${RES}/drawable/splash.png`, 480, 320],
+  [`${XCASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, 1024, 1024],
+  ...['', '-1', '-2'].map((n) => [
+    `${XCASSETS}/Splash.imageset/splash-2732x2732${n}.png`,
+    2732,
+    2732,
+  ]),
+];
+
+describe('the native projects', () => {
+  it('name the app Noxo with the id app.noxo.game on both platforms', () => {
+    expect(read('capacitor.config.ts')).toMatch(/appId: 'app\.noxo\.game'[\s\S]*appName: 'Noxo'/);
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain('applicationId "app.noxo.game"');
+    expect(read(`${RES}/values/strings.xml`)).toContain('<string name="app_name">Noxo</string>');
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(
+      'PRODUCT_BUNDLE_IDENTIFIER = app.noxo.game;',
+    );
+    expect(read('ios/App/App/Info.plist')).toMatch(
+      /<key>CFBundleDisplayName<\/key>\s*<string>Noxo<\/string>/,
+    );
+  });
+
+  it('leave the AdMob app id to the build, with the public test ids by default', () => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).toContain(
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: Gradle's placeholder, not JavaScript's
+      'android:value="${admobAppId}"',
+    );
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain('System.getenv("VITE_ADMOB_APP_ID")');
+    expect(gradle).toMatch(TEST_APP_ID);
+    expect(read('ios/App/App/Info.plist')).toMatch(
+      /<key>GADApplicationIdentifier<\/key>\s*<string>\$\(ADMOB_APP_ID\)<\/string>/,
+    );
+    const ids =
+      read('ios/App/App.xcodeproj/project.pbxproj').match(/ADMOB_APP_ID = "([^"]+)"/g) ?? [];
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) expect(id).toMatch(TEST_APP_ID);
+  });
+
+  it('carry Noxo’s own icons and splash screens, each at its size, none the template’s', () => {
+    const template = templateImageHashes();
+    expect(template.size).toBeGreaterThan(10);
+    for (const [path, width, height] of IMAGES) {
+      const bytes = readFileSync(join(ROOT, path));
+      expect(pngHeader(bytes), path).toMatchObject({ width, height });
+      expect(
+        template.has(createHash('sha256').update(bytes).digest('hex')),
+        `${path} is the template's`,
+      ).toBe(false);
+    }
+    // The App Store refuses an app icon with an alpha channel (colour types 4 and 6).
+    const icon = readFileSync(join(ROOT, `${XCASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`));
+    expect([4, 6]).not.toContain(pngHeader(icon).colourType);
+    const adaptive = read(`${RES}/mipmap-anydpi-v26/ic_launcher.xml`);
+    expect(adaptive).toContain('@drawable/ic_launcher_background');
+    expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
+  });
+
+  it('ask iOS for tracking with a plain reason and list the ad networks of the ad SDK', () => {
+    const plist = read('ios/App/App/Info.plist');
+    expect(plist).toMatch(
+      /<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]{20,}<\/string>/,
+    );
+    const networks = plist.match(/<string>\w+\.skadnetwork<\/string>/g) ?? [];
+    expect(networks).toContain('<string>cstr6suwn9.skadnetwork</string>');
+    expect(new Set(networks).size).toBe(networks.length);
+    expect(networks.length).toBeGreaterThan(40);
+    expect(plist).not.toContain('NSAllowsArbitraryLoads');
+  });
+
+  it('allow no cleartext traffic, ask for no permission but the network, and back nothing up', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:usesCleartextTraffic="false"');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).not.toContain('FileProvider');
+    expect(
+      [...manifest.matchAll(/uses-permission android:name="([^"]+)"/g)].map((m) => m[1]),
+    ).toEqual(['android.permission.INTERNET']);
+    expect(read('capacitor.config.ts')).not.toMatch(/cleartext|http:\/\//);
+    expect(read('android/app/build.gradle')).toMatch(/release \{[^}]*minifyEnabled true/);
+  });
+
+  it('keep none of the template’s leftovers', () => {
+    for (const dir of [
+      'android/app/src/test',
+      'android/app/src/androidTest',
+      `${RES}/xml/file_paths.xml`,
+    ]) {
+      expect(existsSync(join(ROOT, dir)), dir).toBe(false);
+    }
+    const java = readdirSync(join(ROOT, 'android/app/src/main/java/app/noxo/game'));
+    expect(java).toEqual(['MainActivity.java']);
+  });
+});
