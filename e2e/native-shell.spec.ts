@@ -62,7 +62,7 @@ async function openInShell(page: Page, shell: Shell) {
             },
           ],
           nativePromise: async (plugin: string, method: string) => {
-          if (plugin !== 'AdMob') return undefined;
+            if (plugin !== 'AdMob') return undefined;
             calls.push(`${plugin}.${method}`);
             if (method === 'showBanner') {
               setTimeout(() => {
