@@ -2,16 +2,9 @@ import { BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-com
 import { describe, expect, it } from 'vitest';
 import { AdMobAdsClient, type AdMobApi } from './admob';
 import { AdEvent, AdKind, createAd, type TargetingInfo } from './ads-client';
+import { NO_TARGETING } from './testing/targeting';
 
-const targeting: TargetingInfo = {
-  keywords: ['k'],
-  contentUrl: undefined,
-  birthday: new Date(0),
-  gender: undefined,
-  designedForFamilies: true,
-  childDirected: false,
-  testDevices: [],
-};
+const targeting: TargetingInfo = { ...NO_TARGETING, keywords: ['k'], birthday: new Date(0) };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type AdRequest, adRequest, MobileAdGender, type TargetingInfo } from './ads-client';
-
-const none: TargetingInfo = {
-  keywords: [],
-  contentUrl: undefined,
-  birthday: undefined,
-  gender: undefined,
-  designedForFamilies: undefined,
-  childDirected: undefined,
-  testDevices: [],
-};
+import { NO_TARGETING } from './testing/targeting';
 
 describe('adRequest', () => {
   it.each<[string, Partial<TargetingInfo>, AdRequest]>([
@@ -32,6 +23,6 @@ describe('adRequest', () => {
     ],
     ['the test devices when there are some', { testDevices: ['d1'] }, { testDevices: ['d1'] }],
   ])('sends %s', (_name, targeting, expected) => {
-    expect(adRequest({ ...none, ...targeting })).toEqual(expected);
+    expect(adRequest({ ...NO_TARGETING, ...targeting })).toEqual(expected);
   });
 });

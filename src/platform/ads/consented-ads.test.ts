@@ -1,23 +1,14 @@
 import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import { describe, expect, it } from 'vitest';
 import type { AdMobApi } from './admob';
-import { AdKind, createAd, type TargetingInfo } from './ads-client';
+import { AdKind, createAd } from './ads-client';
 import type { ConsentApi } from './consent';
 import { startAdsAfterConsent } from './consented-ads';
 import { adsClient } from './current';
 import { privacyOptions } from './privacy-options';
+import { NO_TARGETING } from './testing/targeting';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const targeting: TargetingInfo = {
-  keywords: [],
-  contentUrl: undefined,
-  birthday: undefined,
-  gender: undefined,
-  designedForFamilies: undefined,
-  childDirected: undefined,
-  testDevices: [],
-};
 
 /** Consent information as the plugin reports it. */
 const info = (status: string, canRequestAds: boolean, privacy = 'NOT_REQUIRED'): AdmobConsentInfo =>
@@ -69,12 +60,12 @@ function fakePlugin(consentInfo: Answer, afterForm: Answer = consentInfo) {
 /** What the game does with ads right after start-up: a full-screen ad, then the banner step. */
 async function requestAds() {
   const events: string[] = [];
-  const full = createAd(AdKind.fullScreen, 'unit/full', targeting, (e) => events.push(e));
+  const full = createAd(AdKind.fullScreen, 'unit/full', NO_TARGETING, (e) => events.push(e));
   const client = adsClient();
   void client.load(full);
   void client.show(full);
   await client.start('app').then(
-    () => client.show(createAd(AdKind.banner, 'unit/banner', targeting, () => undefined)),
+    () => client.show(createAd(AdKind.banner, 'unit/banner', NO_TARGETING, () => undefined)),
     () => undefined,
   );
   await settle();
