@@ -19,10 +19,9 @@ if (!isFree) {
   process.exit(1);
 }
 
-const run = (args) => spawnSync('npx', args, { stdio: 'inherit' }).status ?? 1;
-const built = run(['npm', 'run', 'build']);
+const run = (command, args) => spawnSync(command, args, { stdio: 'inherit' }).status ?? 1;
+const built = run('npm', ['run', 'build']);
 if (built !== 0) process.exit(built);
 // Another preview of this checkout may be running on another port: that is fine.
-process.exit(
-  run(['vite', 'preview', '--host', HOST, '--port', String(port), '--strictPort', '--bypass-lock']),
-);
+const preview = ['vite', 'preview', '--host', HOST, '--port', String(port), '--strictPort'];
+process.exit(run('npx', [...preview, '--bypass-lock']));
