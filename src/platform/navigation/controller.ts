@@ -4,13 +4,10 @@
  * the first; after every render the view lets it start the motions the stack calls for.
  */
 import { type BackLayer, type SystemBack, systemBack } from '../back-action';
-
-/** What the stack needs of the system back action. */
-export type BackStack = Pick<SystemBack, 'push' | 'remove' | 'setFirstScreenBack'>;
-
 import { prefersReducedMotion } from '../motion';
 import {
   endDrag,
+  entryOf,
   FIRST_ID,
   initialStack,
   leave,
@@ -27,6 +24,9 @@ import {
   underOf,
 } from './stack';
 import { type Motion, moveTo, rest, type ScreenPair, type Surface } from './transitions';
+
+/** What the stack needs of the system back action. */
+export type BackStack = Pick<SystemBack, 'push' | 'remove' | 'setFirstScreenBack'>;
 
 /** Runs on the system back action; answering false keeps the screen. */
 export type BackHandler = () => boolean;
@@ -102,9 +102,7 @@ export class StackController<S> {
     if (!this.isOnTop(from)) return;
     const id = this.nextId++;
     this.addHandle(id);
-    const layer: BackLayer = { onBack: () => this.handleBack(id) };
-    this.layers.set(id, layer);
-    this.back.push(layer);
+    this.openLayer(id);
     this.change(push(this.stack, id, screen, presentation));
   }
 
@@ -134,7 +132,7 @@ export class StackController<S> {
 
   /** The screen and the one beneath it, as the transitions and the edge swipe move them. */
   pairOf(id: number): ScreenPair | undefined {
-    const entry = this.stack.entries.find((e) => e.id === id);
+    const entry = entryOf(this.stack, id);
     const top = this.surfaces.get(id);
     if (!entry || !top) return undefined;
     const under = underOf(this.stack, id);
@@ -145,15 +143,19 @@ export class StackController<S> {
     };
   }
 
+  /** Whether a finger holds the screen; a back action during a drag takes it away. */
+  isDragging(id: number): boolean {
+    return entryOf(this.stack, id)?.phase === 'dragging';
+  }
+
   /** A finger takes hold of the top page; false when it may not. */
   startDrag(id: number): boolean {
     this.change(startDrag(this.stack, id));
-    return this.stack.entries.some((e) => e.id === id && e.phase === 'dragging');
+    return this.isDragging(id);
   }
 
   endDrag(id: number, isPop: boolean): void {
-    const isDragging = this.stack.entries.some((e) => e.id === id && e.phase === 'dragging');
-    if (!isDragging) return;
+    if (!this.isDragging(id)) return;
     if (isPop) this.dropLayers([id]);
     this.change(endDrag(this.stack, id, isPop));
   }
@@ -190,12 +192,17 @@ export class StackController<S> {
   private handleBack(id: number): void {
     this.layers.delete(id);
     if (this.backHandlers.get(id)?.() === false) {
-      const layer: BackLayer = { onBack: () => this.handleBack(id) };
-      this.layers.set(id, layer);
-      this.back.push(layer);
+      this.openLayer(id);
       return;
     }
     this.change(leave(this.stack, id));
+  }
+
+  /** Gives the screen its history entry, through which the system back action reaches it. */
+  private openLayer(id: number): void {
+    const layer: BackLayer = { onBack: () => this.handleBack(id) };
+    this.layers.set(id, layer);
+    this.back.push(layer);
   }
 
   private addHandle(id: number): void {

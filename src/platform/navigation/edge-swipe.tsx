@@ -48,7 +48,7 @@ export function EdgeSwipe<S>({ id, controller }: { id: number; controller: Stack
     const current = drag.current;
     if (!current) return;
     // A back action during the drag took the page: the finger no longer moves it.
-    if (!controller.current.entries.some((e) => e.id === id && e.phase === 'dragging')) {
+    if (!controller.isDragging(id)) {
       drag.current = null;
       return;
     }
@@ -63,10 +63,7 @@ export function EdgeSwipe<S>({ id, controller }: { id: number; controller: Stack
     const current = drag.current;
     drag.current = null;
     if (!current) return;
-    const isStillDragging = controller.current.entries.some(
-      (e) => e.id === id && e.phase === 'dragging',
-    );
-    if (!isStillDragging) return;
+    if (!controller.isDragging(id)) return;
     const inPlace = follow(event.clientX, current) ?? 1;
     const isFlick = current.speed > FLICK_SPEED && inPlace < 1;
     controller.endDrag(id, inPlace < 0.5 || isFlick);

@@ -50,6 +50,10 @@ export function initialStack<S>(first: S): Stack<S> {
 
 const isLive = <S>(entry: StackEntry<S>) => entry.phase !== 'leaving';
 
+export function entryOf<S>(stack: Stack<S>, id: number): StackEntry<S> | undefined {
+  return stack.entries.find((entry) => entry.id === id);
+}
+
 /** The screen on top: the last one that is not leaving. It takes taps and the back action. */
 export function topOf<S>(stack: Stack<S>): StackEntry<S> {
   const live = stack.entries.filter(isLive);
@@ -73,7 +77,7 @@ export function viewOf<S>(stack: Stack<S>, id: number): EntryView {
   const top = topOf(stack);
   const moving = movingOf(stack);
   const beneathMoving = moving ? underOf(stack, moving.id) : undefined;
-  const entry = stack.entries.find((e) => e.id === id);
+  const entry = entryOf(stack, id);
   return {
     takesTaps: entry === top,
     isPainted: entry === top || entry?.phase === 'leaving' || entry === beneathMoving,
@@ -138,7 +142,7 @@ export function popToFirst<S>(stack: Stack<S>): Stack<S> {
 
 /** The end of a motion: an arrived screen rests, a departed one is gone. Stale ends change nothing. */
 export function settle<S>(stack: Stack<S>, id: number, phase: Phase): Stack<S> {
-  const entry = stack.entries.find((e) => e.id === id);
+  const entry = entryOf(stack, id);
   if (!entry || entry.phase !== phase) return stack;
   if (phase === 'entering') return update(stack, id, { phase: 'resting' });
   if (phase === 'leaving') return { entries: stack.entries.filter((e) => e.id !== id) };
@@ -152,8 +156,7 @@ export function startDrag<S>(stack: Stack<S>, id: number): Stack<S> {
 
 /** A released drag either takes the screen away or lets it spring back into place. */
 export function endDrag<S>(stack: Stack<S>, id: number, isPop: boolean): Stack<S> {
-  const entry = stack.entries.find((e) => e.id === id);
-  if (entry?.phase !== 'dragging') return stack;
+  if (entryOf(stack, id)?.phase !== 'dragging') return stack;
   return update(stack, id, { phase: isPop ? 'leaving' : 'entering' });
 }
 
