@@ -1,12 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { launch, settle, tapAndSettle, watchConsole } from './support';
+import { afterFrames, launch, settle, tapAndSettle, watchConsole } from './support';
 
 const INTERSTITIAL = 'log: InterstitialAd event is AdEvent.failedToLoad';
 const BANNER = 'log: BannerAd event is AdEvent.failedToLoad';
 
+/**
+ * The lines once `count` have arrived and every ad answer already asked for has been written: the
+ * web client answers a load in a task of its own, so a round of tasks after the last settled
+ * screen leaves no answer on the way.
+ */
 async function linesAfter(page: Page, lines: string[], count: number) {
   await expect.poll(() => lines.length).toBeGreaterThanOrEqual(count);
-  await page.waitForTimeout(300);
+  await settle(page);
+  await afterFrames(page);
   return [...lines];
 }
 
@@ -50,7 +56,7 @@ test.describe('ad requests in the browser, seen through their log lines', () => 
     await page.getByRole('switch', { name: 'Enable Sound' }).tap();
     await page.keyboard.press('Escape');
     await settle(page);
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(lines).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GAMES } from './games.mjs';
 import {
+  afterFrames,
   BACK_ACTIONS,
   cell,
   cells,
@@ -177,9 +178,11 @@ test('a tap on an occupied cell changes nothing and plays no sound', async ({ pa
   await playCells(page, ['2,2']);
   await expect.poll(() => playedSounds(page)).toEqual(['click.mp3', 'x.mp3']);
   await cell(page, 2, 2).tap();
-  await page.waitForTimeout(200);
   expect(await cells(page)).toBe('    X    ');
-  expect(await playedSounds(page)).toEqual(['click.mp3', 'x.mp3']);
+  // O's move is the next sound: the tap on the taken cell played none.
+  await playCells(page, ['1,1']);
+  await expect.poll(() => playedSounds(page)).toEqual(['click.mp3', 'x.mp3', 'o.mp3']);
+  expect(await cells(page)).toBe('O   X    ');
 });
 
 test.describe('the result dialog', () => {
@@ -195,7 +198,8 @@ test.describe('the result dialog', () => {
   }) => {
     await finishAGame(page);
     await resultDialog(page).getByRole('heading').tap();
-    await page.waitForTimeout(400);
+    await afterFrames(page);
+    await settle(page);
     await expect(resultDialog(page)).toHaveCount(1);
     await dismissResult(page);
     await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { launch, pixel, settle } from './support';
+import { afterFrames, launch, pixel, settle } from './support';
 
 const WHITE = [255, 255, 255];
 
@@ -77,7 +77,7 @@ test.describe('the tap button', () => {
     const box = await page.getByRole('button', { name: 'Settings' }).boundingBox();
     if (!box) throw new Error('no settings button');
     await page.touchscreen.tap(box.x + 3, box.y + 3);
-    await page.waitForTimeout(600);
+    await afterFrames(page);
     await expect(page.locator('section.screen')).toHaveCount(1);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await settle(page);

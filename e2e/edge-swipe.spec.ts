@@ -1,17 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { launch, settle, tapAndSettle } from './support';
+import { launch, settle, tapAndSettle, touchDrag } from './support';
 
-/** Drags from the left edge to `toX` with a pointer, in steps, at about `msPerStep` per step. */
+/** Drags a finger from the left edge to `toX` in `steps` moves stamped `msPerStep` apart. */
 async function edgeDrag(page: Page, toX: number, steps = 10, msPerStep = 16) {
-  const y = 400;
-  await page.mouse.move(4, y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(4 + ((toX - 4) * i) / steps, y);
-    await page.waitForTimeout(msPerStep);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(100);
+  await touchDrag(page, { x: 4, y: 400 }, { x: toX, y: 400 }, { steps, msPerStep });
   await settle(page);
 }
 

@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { LATEST_START_MS } from '../src/platform/audio';
 import { GAMES } from './games.mjs';
 import {
+  afterFrames,
   cells,
+  decodedSounds,
+  gate,
   launch,
   playCells,
   playedSounds,
@@ -28,7 +32,7 @@ test.describe('faults that must not reach the player', () => {
       requests.push('x.mp3');
       return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'not an mp3 at all' });
     });
-    await launch(page);
+    await launch(page, { soundsReady: ['click.mp3'] });
     await tapAndSettle(page, 'WITH A FRIEND');
     await playCells(page, ['1,1', '2,2', '3,3']);
     expect(await cells(page)).toBe('X   O   X');
@@ -43,15 +47,23 @@ test.describe('faults that must not reach the player', () => {
   }) => {
     await page.context().route('**/sw.js', (route) => route.fulfill({ status: 404, body: '' }));
     await recordSounds(page);
-    const SLOW_MS = 1500;
+    const sounds = gate();
     await page.route('**/assets/*.mp3', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+      await sounds.opened;
       await route.continue();
     });
-    await launch(page);
+    await launch(page, { soundsReady: [] });
     await page.getByRole('button', { name: 'WITH A FRIEND' }).tap();
     await playCells(page, ['1,1', '2,2', '3,3']);
-    await page.waitForTimeout(SLOW_MS + 1000);
+    // The sounds arrive once the page's own clock says the last tap's moment has passed.
+    const lastTapAt = await page.evaluate(() => performance.now());
+    await page.waitForFunction(({ since, window }) => performance.now() - since > window, {
+      since: lastTapAt,
+      window: LATEST_START_MS,
+    });
+    sounds.open();
+    await expect.poll(() => decodedSounds(page)).toEqual(['click.mp3', 'o.mp3', 'x.mp3']);
+    await afterFrames(page);
     expect(await playedSounds(page)).toEqual([]);
     await playCells(page, ['1,3', '3,1']);
     await expect.poll(() => playedSounds(page)).toEqual(['o.mp3', 'x.mp3']);
@@ -76,11 +88,13 @@ test.describe('faults that must not reach the player', () => {
 
   test('the page talks to no other host and breaks none of its content security policy', async ({
     page,
+    baseURL,
   }) => {
+    const ownHost = new URL(baseURL ?? '').host;
     const foreign: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.protocol !== 'blob:' && url.host !== '127.0.0.1:4174') foreign.push(request.url());
+      if (url.protocol !== 'blob:' && url.host !== ownHost) foreign.push(request.url());
     });
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
@@ -101,11 +115,11 @@ test.describe('faults that must not reach the player', () => {
       await page.evaluate(() => (window as unknown as { violations?: string[] }).violations),
     ).toBeUndefined();
     expect(foreign).toEqual([]);
-    const inlineRan = await page.evaluate(async () => {
+    // An inline script that may run runs as it is inserted.
+    const inlineRan = await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.inlineRan = true';
       document.head.append(script);
-      await new Promise((resolve) => setTimeout(resolve, 50));
       return (window as unknown as { inlineRan?: boolean }).inlineRan ?? false;
     });
     expect(inlineRan).toBe(false);
@@ -119,8 +133,8 @@ test.describe('faults that must not reach the player', () => {
     expect(response.headers()['x-frame-options']).toBe('DENY');
     expect(response.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
     await page.goto('about:blank');
+    // Resolves once the frame has loaded, or been refused.
     await page.setContent(`<iframe src="${baseURL}" width="390" height="600"></iframe>`);
-    await page.waitForTimeout(1000);
     const framed = page.frames().find((frame) => frame.url().startsWith(baseURL ?? 'http'));
     const painted = await framed
       ?.evaluate(() => document.querySelectorAll('button').length)

@@ -2,9 +2,12 @@ import { expect, type Page, test } from '@playwright/test';
 import { GAMES } from './games.mjs';
 import { expectOneScreenOnTop, expectSettledOnTop } from './screens';
 import {
+  afterFrames,
   BACK_ACTIONS,
   cell,
   cells,
+  dismissResult,
+  holdAnimations,
   launch,
   playCells,
   playedSounds,
@@ -21,6 +24,7 @@ const OPENINGS = [
   { tap: 'CONTINUE', before: ['SINGLE PLAYER'], opens: 'game' },
 ] as const;
 
+/** How far into the 400 ms entrance the back comes. */
 const BACK_DELAYS_MS = [30, 200, 350];
 
 test.describe('a back action while a screen slides in', () => {
@@ -33,10 +37,13 @@ test.describe('a back action while a screen slides in', () => {
         for (const name of before) await tapAndSettle(page, name);
         const below = (await expectSettledOnTop(page)).topName;
         for (const delay of BACK_DELAYS_MS) {
+          const animations = await holdAnimations(page);
           await page.getByRole('button', { name: tap, exact: true }).tap();
-          await page.waitForTimeout(delay);
+          await animations.seek(delay);
           await back(page);
           await expectOneScreenOnTop(page, `${delay} ms`);
+          await animations.release();
+          await expectOneScreenOnTop(page, `${delay} ms, released`);
           const settled = await expectSettledOnTop(page, `${delay} ms`);
           expect(settled.topName).toBe(below);
         }
@@ -50,11 +57,13 @@ test('a back while a screen slides out, then a tap on the screen revealed, opens
 }) => {
   await launch(page);
   await tapAndSettle(page, 'WITH A FRIEND');
+  const animations = await holdAnimations(page);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(60);
+  await animations.seek(60);
   await expectOneScreenOnTop(page);
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'SINGLE PLAYER' }).tap({ force: true });
+  await animations.release();
   expect((await expectSettledOnTop(page)).topName).toBe('pick');
 });
 
@@ -91,17 +100,14 @@ test.describe('the moment between the winning move and the result', () => {
     await tapAndSettle(page, 'WITH A FRIEND');
     await finishAndAtOnce(page, GAMES.xWins, 'Row 3, column 3');
     await expect(resultDialog(page)).toHaveCount(1);
-    await page.waitForTimeout(300);
-    expect(await cells(page)).toBe('         ');
     await expect(page.getByLabel('X score')).toHaveText('1');
-    expect(await playedSounds(page)).toEqual([
-      'click.mp3',
-      'x.mp3',
-      'o.mp3',
-      'x.mp3',
-      'o.mp3',
-      'x.mp3',
-    ]);
+    // The next game's first mark is the only one on its board: the tap after the win left none.
+    await dismissResult(page);
+    await playCells(page, ['1,1']);
+    expect(await cells(page)).toBe('X        ');
+    await expect
+      .poll(() => playedSounds(page))
+      .toEqual(['click.mp3', 'x.mp3', 'o.mp3', 'x.mp3', 'o.mp3', 'x.mp3', 'x.mp3']);
   });
 
   for (const leaveBy of ['Home', 'Escape']) {
@@ -113,7 +119,8 @@ test.describe('the moment between the winning move and the result', () => {
       await finishAndAtOnce(page, GAMES.xWins, leaveBy);
       const settled = await expectSettledOnTop(page);
       expect(settled.topName).toBe('start');
-      await page.waitForTimeout(500);
+      // The result would open a frame and a task after the win; many frames have passed.
+      await afterFrames(page, 4);
       await expect(resultDialog(page)).toHaveCount(0);
     });
   }
@@ -121,9 +128,12 @@ test.describe('the moment between the winning move and the result', () => {
 
 test('a cell tapped while the game screen still slides in takes the mark', async ({ page }) => {
   await launch(page);
+  const animations = await holdAnimations(page);
   await page.getByRole('button', { name: 'WITH A FRIEND' }).tap();
-  await page.waitForTimeout(250);
+  await animations.seek(250);
   expect(await page.locator('section.screen[data-phase="entering"]').count()).toBe(1);
   await cell(page, 2, 2).tap({ force: true });
   await expect.poll(() => cells(page)).toBe('    X    ');
+  expect(await page.locator('section.screen[data-phase="entering"]').count()).toBe(1);
+  await animations.release();
 });

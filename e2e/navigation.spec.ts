@@ -2,8 +2,11 @@ import { expect, type Page, test } from '@playwright/test';
 import { GAMES } from './games.mjs';
 import { expectSettledOnTop } from './screens';
 import {
+  afterFrames,
   BACK_ACTIONS,
   cells,
+  historyDepth,
+  holdAnimations,
   launch,
   playCells,
   playedSounds,
@@ -75,11 +78,14 @@ test.describe('navigation', () => {
 
   test('settings rises from the bottom and closes on the back action', async ({ page }) => {
     await launch(page);
+    const animations = await holdAnimations(page);
     await page.getByRole('button', { name: 'Settings' }).tap();
-    await page.waitForTimeout(100);
+    await animations.seek(100);
     const rising = await page.locator('.settings-page').boundingBox();
     expect(rising?.y ?? 0).toBeGreaterThan(0);
+    expect(rising?.y ?? 0).toBeLessThan(page.viewportSize()?.height ?? 0);
     expect(rising?.x).toBe(0);
+    await animations.release();
     expect(await topScreen(page)).toBe('settings');
     await page.goBack();
     expect(await topScreen(page)).toBe('start');
@@ -94,7 +100,7 @@ test.describe('navigation', () => {
       await launch(page);
       await page.getByRole('heading', { name: 'Noxo' }).tap();
       await back(page);
-      await page.waitForTimeout(200);
+      await afterFrames(page);
       expect(await topScreen(page)).toBe('start');
       await expect(startButton(page)).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/');
@@ -121,8 +127,20 @@ test.describe('navigation', () => {
     await tapAndSettle(page, 'WITH A FRIEND');
     await page.evaluate(() => history.back());
     expect(await topScreen(page)).toBe('start');
-    await page.evaluate(() => history.forward());
-    await page.waitForTimeout(300);
+    // The forward lands on the closed game's entry, and the page undoes it at once.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let traversals = 0;
+          addEventListener('popstate', function count() {
+            if (++traversals < 2) return;
+            removeEventListener('popstate', count);
+            setTimeout(resolve);
+          });
+          history.forward();
+        }),
+    );
+    expect(await historyDepth(page)).toBe(0);
     expect(await topScreen(page)).toBe('start');
     await expect(screens(page)).toHaveCount(1);
     await page.goBack();

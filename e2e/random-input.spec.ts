@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectOneScreenOnTop, expectSettledOnTop } from './screens';
-import { launch, touchDrag, watchConsole } from './support';
+import { historyDepth, launch, touchDrag, watchConsole } from './support';
 
 const SEEDS = process.env.MONKEY_SEED ? [Number(process.env.MONKEY_SEED)] : [7, 99];
 const ACTIONS = 250;
@@ -30,15 +30,6 @@ function controlCentres(page: Page, selector: string) {
       .map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
   }, selector);
 }
-
-/** The depth of the current history entry; below 0 is the page's own first entry. */
-const historyDepth = (page: Page) =>
-  page.evaluate(() => {
-    const state: unknown = history.state;
-    return typeof state === 'object' && state !== null && 'noxoDepth' in state
-      ? Number(state.noxoDepth)
-      : -1;
-  });
 
 for (const seed of SEEDS) {
   test(`seed ${seed}: impatient taps, backs, swipes and game ends never break the game`, async ({

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  afterFrames,
   launch,
   playCells,
   playedSounds,
@@ -41,7 +42,7 @@ test('the sound switch: on at launch, off silences moves and buttons until switc
   await settle(page);
   await tapAndSettle(page, 'WITH A FRIEND');
   await playCells(page, ['1,1', '1,2']);
-  await page.waitForTimeout(200);
+  await afterFrames(page);
   expect(await playedSounds(page)).toEqual(['click.mp3']);
 
   await tapAndSettle(page, 'Home');
@@ -67,7 +68,7 @@ test.describe('dragging the sound switch’s knob', () => {
     await page.mouse.down();
     await page.mouse.move(knobX + dx, y, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(100);
+    await afterFrames(page);
   }
 
   test('flips it when released past the middle, either way, and keeps it short of the middle', async ({

@@ -11,17 +11,19 @@ export function watchConsole(page: Page): string[] {
 declare global {
   interface Window {
     playedSounds: (string | undefined)[];
+    decodedSounds: string[];
   }
 }
 
 /**
  * Records the file name of every sound that starts playing, by following each fetched body
- * through decoding to the buffer a source plays.
+ * through decoding to the buffer a source plays; and of every sound decoded, played or not.
  */
 export async function recordSounds(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const names = new WeakMap<object, string>();
     window.playedSounds = [];
+    window.decodedSounds = [];
     const arrayBuffer = Response.prototype.arrayBuffer;
     Response.prototype.arrayBuffer = async function (this: Response) {
       const body = await arrayBuffer.call(this);
@@ -35,7 +37,10 @@ export async function recordSounds(page: Page): Promise<void> {
     ) {
       const name = names.get(data);
       const decoded = await decode.call(this, data);
-      if (name) names.set(decoded, name);
+      if (name) {
+        names.set(decoded, name);
+        window.decodedSounds.push(name);
+      }
       return decoded;
     } as typeof decode;
     const start = AudioBufferSourceNode.prototype.start;
@@ -47,6 +52,12 @@ export async function recordSounds(page: Page): Promise<void> {
       return start.apply(this, args);
     };
   });
+}
+
+const GAME_SOUNDS = ['click.mp3', 'o.mp3', 'x.mp3'];
+
+export async function decodedSounds(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...window.decodedSounds].sort());
 }
 
 export async function playedSounds(page: Page): Promise<(string | undefined)[]> {
@@ -76,11 +87,19 @@ export async function untilLive(page: Page): Promise<void> {
  * Opens the app and waits until the start screen takes taps: the page arrives with the screen
  * already drawn, and the game takes it over a moment later.
  */
-export async function launch(page: Page): Promise<void> {
+export async function launch(
+  page: Page,
+  { soundsReady = GAME_SOUNDS }: { soundsReady?: readonly string[] } = {},
+): Promise<void> {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'SINGLE PLAYER' })).toBeVisible();
   await untilLive(page);
   await settle(page);
+  // Where sounds are counted, the first tap waits for them: one still loading may rightly be
+  // dropped as too late for its tap on a busy machine.
+  if (await page.evaluate(() => 'decodedSounds' in window)) {
+    await expect.poll(() => decodedSounds(page)).toEqual(expect.arrayContaining([...soundsReady]));
+  }
 }
 
 export async function tapAndSettle(page: Page, name: string | RegExp): Promise<void> {
@@ -147,32 +166,129 @@ export function expectColour(
   expect(close, `colour ${actual} should be near ${expected}`).toBe(true);
 }
 
-/** A finger dragged across the page through the DevTools protocol, as the browser sees a touch. */
+/**
+ * Stops the page's clock (`performance.now`) where the page starts: however long a sound takes to
+ * arrive, no tap is then too late for it. For tests of taps whose sounds load on a busy machine.
+ */
+export async function stopPageClock(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const start = performance.now();
+    performance.now = () => start;
+  });
+}
+
+/** A gate the test opens when it chooses: a download held on it waits for the test's signal. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+/** Resolves once the page has painted `count` more frames and run the task queued after them. */
+export function afterFrames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const frame = (left: number) => {
+          if (left === 0) setTimeout(resolve);
+          else requestAnimationFrame(() => frame(left - 1));
+        };
+        frame(count);
+      }),
+    count,
+  );
+}
+
+/** The page's animations, held still by the test through Chromium's animation domain. */
+export interface HeldAnimations {
+  /** Puts every animation running now at `ms` after its start, and keeps it there. */
+  seek(ms: number): Promise<void>;
+  /** Lets every animation run on at its own speed. */
+  release(): Promise<void>;
+}
+
+/**
+ * Stops the page's animation clock: a slide or a grow that starts from now on stays at its first
+ * frame until the test seeks or releases it, so "in the middle of it" is the middle on any machine.
+ */
+export async function holdAnimations(page: Page): Promise<HeldAnimations> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  return {
+    seek: (ms) =>
+      page.evaluate((ms) => {
+        for (const animation of document.getAnimations()) {
+          if (animation.playState === 'running') animation.currentTime = ms;
+        }
+      }, ms),
+    release: async () => {
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await cdp.detach();
+    },
+  };
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger dragged across the page through the DevTools protocol, as the browser sees a touch.
+ * Every event carries its own timestamp, `msPerStep` apart, so the speed the page measures is the
+ * one asked for however slowly the events arrive. Resolves once the page has painted the end.
+ */
 export async function touchDrag(
   page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
+  from: Point,
+  to: Point,
+  { steps = 16, msPerStep = 16 } = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+  const startSeconds = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number, at?: Point) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      touchPoints: at ? [at] : [],
+      timestamp: startSeconds + (step * msPerStep) / 1000,
     });
-  await touch('touchStart', from.x, from.y);
-  for (let step = 1; step <= 16; step++) {
-    const x = from.x + ((to.x - from.x) * step) / 16;
-    const y = from.y + ((to.y - from.y) * step) / 16;
-    await touch('touchMove', x, y);
-    await page.waitForTimeout(16);
+  await touch('touchStart', 0, from);
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', step, {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    });
   }
-  await touch('touchEnd');
-  await page.waitForTimeout(600);
+  await touch('touchEnd', steps);
   await cdp.detach();
+  await afterFrames(page);
 }
+
+/** The depth of the current history entry; below 0 is the page's own first entry. */
+export const historyDepth = (page: Page) =>
+  page.evaluate(() => {
+    const state: unknown = history.state;
+    return typeof state === 'object' && state !== null && 'noxoDepth' in state
+      ? Number(state.noxoDepth)
+      : -1;
+  });
 
 /** The ways a player asks to go back, in a browser. */
 export const BACK_ACTIONS = [
   ['Escape', (page: Page) => page.keyboard.press('Escape')],
-  ['browser back', (page: Page) => page.evaluate(() => history.back())],
+  [
+    'browser back',
+    // Resolves once the page has handled the traversal, as a key's back is handled at once.
+    (page: Page) =>
+      page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            addEventListener('popstate', () => setTimeout(resolve), { once: true });
+            history.back();
+          }),
+      ),
+  ],
 ] as const;
