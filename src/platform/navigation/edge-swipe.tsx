@@ -1,17 +1,15 @@
 import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { StackController } from './controller';
+import { isSwipePop, releaseVelocity, type SwipeSample, VELOCITY_WINDOW_MS } from './swipe-release';
 import { placeAt } from './transitions';
 
 const EDGE_WIDTH = 20;
-/** A release faster than this, in pixels per millisecond, completes the swipe whatever its distance. */
-const FLICK_SPEED = 0.5;
 
 interface Drag {
   startX: number;
-  lastX: number;
-  lastTime: number;
-  speed: number;
+  /** The finger's moves, the first at the touch; only the last 100 ms or so matter at release. */
+  samples: SwipeSample[];
 }
 
 type PointerHandler = (event: JSX.TargetedPointerEvent<HTMLDivElement>) => void;
@@ -37,9 +35,7 @@ export function EdgeSwipe<S>({ id, controller }: { id: number; controller: Stack
     event.currentTarget.setPointerCapture(event.pointerId);
     drag.current = {
       startX: event.clientX,
-      lastX: event.clientX,
-      lastTime: event.timeStamp,
-      speed: 0,
+      samples: [{ x: event.clientX, time: event.timeStamp }],
     };
     follow(event.clientX, drag.current);
   };
@@ -52,10 +48,12 @@ export function EdgeSwipe<S>({ id, controller }: { id: number; controller: Stack
       drag.current = null;
       return;
     }
-    const elapsed = event.timeStamp - current.lastTime;
-    if (elapsed > 0) current.speed = (event.clientX - current.lastX) / elapsed;
-    current.lastX = event.clientX;
-    current.lastTime = event.timeStamp;
+    const samples = current.samples;
+    samples.push({ x: event.clientX, time: event.timeStamp });
+    // Older moves no longer count toward the speed.
+    while (samples.length > 2 && event.timeStamp - (samples[0]?.time ?? 0) > VELOCITY_WINDOW_MS) {
+      samples.shift();
+    }
     follow(event.clientX, current);
   };
 
@@ -65,8 +63,8 @@ export function EdgeSwipe<S>({ id, controller }: { id: number; controller: Stack
     if (!current) return;
     if (!controller.isDragging(id)) return;
     const inPlace = follow(event.clientX, current) ?? 1;
-    const isFlick = current.speed > FLICK_SPEED && inPlace < 1;
-    controller.endDrag(id, inPlace < 0.5 || isFlick);
+    const velocity = releaseVelocity(current.samples, event.timeStamp);
+    controller.endDrag(id, isSwipePop(inPlace, velocity));
   };
 
   return (
