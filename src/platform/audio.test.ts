@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type AudioPlayer, AudioSoundCache, LATEST_START_MS } from './audio';
+import {
+  type AudioPlayer,
+  AudioSoundCache,
+  LATEST_START_MS,
+  type PlayerContext,
+  WebAudioPlayer,
+} from './audio';
 
 interface Load {
   path: string;
@@ -14,7 +20,7 @@ function setup() {
   const clock = { now: 0 };
   const player: AudioPlayer = { play: (sound) => played.push(sound) };
   const cache = new AudioSoundCache(
-    { player, prefix: '' },
+    player,
     (path) => new Promise((resolve, reject) => loads.push({ path, resolve, reject })),
     () => clock.now,
   );
@@ -54,6 +60,17 @@ describe('AudioSoundCache', () => {
     expect(played).toEqual([buffer('click')]);
   });
 
+  it('counts the lateness from the play request, not from the preload that fetches it', async () => {
+    const { cache, load, played, clock } = setup();
+    void cache.preload(['o.mp3']);
+    clock.now = 200;
+    const play = cache.play('o.mp3');
+    clock.now = 200 + LATEST_START_MS;
+    load(0).resolve(buffer('o'));
+    await play;
+    expect(played).toEqual([buffer('o')]);
+  });
+
   it('drops a sound that arrives too late for its tap, and plays the next request of it', async () => {
     const { cache, load, played, clock } = setup();
     void cache.preload(['x.mp3']);
@@ -86,5 +103,93 @@ describe('AudioSoundCache', () => {
     load(0).reject(new Error('cannot decode'));
     await expect(play).resolves.toBeUndefined();
     expect(played).toEqual([]);
+  });
+});
+
+/** An AudioContext that starts suspended, as browsers make one before a gesture. */
+class FakeContext {
+  state: AudioContextState = 'suspended';
+  resumes = 0;
+  readonly destination = { name: 'speakers' } as unknown as AudioDestinationNode;
+  readonly sources: { buffer: AudioBuffer | null; output?: unknown; started: boolean }[] = [];
+
+  resume(): Promise<void> {
+    this.resumes++;
+    this.state = 'running';
+    return Promise.resolve();
+  }
+
+  createBufferSource(): AudioBufferSourceNode {
+    const source = {
+      buffer: null as AudioBuffer | null,
+      output: undefined as unknown,
+      started: false,
+    };
+    this.sources.push(source);
+    return {
+      set buffer(value: AudioBuffer | null) {
+        source.buffer = value;
+      },
+      connect(output: unknown) {
+        source.output = output;
+      },
+      start() {
+        source.started = true;
+      },
+    } as unknown as AudioBufferSourceNode;
+  }
+}
+
+function playerSetup() {
+  const page = new EventTarget();
+  const contexts: FakeContext[] = [];
+  const player = new WebAudioPlayer(page, () => {
+    const context = new FakeContext();
+    contexts.push(context);
+    return context as unknown as PlayerContext;
+  });
+  return { page, contexts, player };
+}
+
+describe('WebAudioPlayer', () => {
+  it('makes no context before a gesture or a play', () => {
+    const { contexts } = playerSetup();
+    expect(contexts).toEqual([]);
+  });
+
+  it.each(['pointerdown', 'keydown'])('resumes a suspended context on every %s', (type) => {
+    const { page, contexts } = playerSetup();
+    page.dispatchEvent(new Event(type));
+    const [context] = contexts;
+    expect(context?.resumes).toBe(1);
+    // iOS suspends it again after a call or a return from the background.
+    if (context) context.state = 'suspended';
+    page.dispatchEvent(new Event(type));
+    expect(contexts).toHaveLength(1);
+    expect(context?.resumes).toBe(2);
+  });
+
+  it('leaves a running context alone', () => {
+    const { page, contexts } = playerSetup();
+    page.dispatchEvent(new Event('pointerdown'));
+    page.dispatchEvent(new Event('pointerdown'));
+    expect(contexts[0]?.resumes).toBe(1);
+  });
+
+  it('plays the sound at full level, straight to the speakers, resuming the context first', () => {
+    const { contexts, player } = playerSetup();
+    player.play(buffer('x'));
+    const [context] = contexts;
+    expect(context?.resumes).toBe(1);
+    expect(context?.sources).toEqual([
+      { buffer: buffer('x'), output: context?.destination, started: true },
+    ]);
+  });
+
+  it('stays silent, without raising, where no context can be made', () => {
+    const player = new WebAudioPlayer(new EventTarget(), () => {
+      throw new Error('no audio device');
+    });
+    expect(() => player.play(buffer('x'))).not.toThrow();
   });
 });

@@ -1,6 +1,6 @@
-/** Plays decoded sounds with as little delay as the web view allows. */
+/** Plays decoded sounds at full level with as little delay as the web view allows. */
 export interface AudioPlayer {
-  play(sound: AudioBuffer, volume: number): void;
+  play(sound: AudioBuffer): void;
 }
 
 /** Turns file names into packaged sounds, keeps the loaded ones and plays them. */
@@ -9,16 +9,18 @@ export interface SoundCache {
   play(fileName: string): Promise<void>;
 }
 
-export interface SoundCacheOptions {
-  player: AudioPlayer;
-  prefix: string;
-}
-
 /** What the sound service needs of the audio platform; tests hand in a fake. */
 export interface AudioBackend {
   createLowLatencyPlayer(): AudioPlayer;
-  createSoundCache(options: SoundCacheOptions): SoundCache;
+  /** A cache whose sounds play through `player`. */
+  createSoundCache(player: AudioPlayer): SoundCache;
 }
+
+/** The part of an AudioContext the player uses; tests hand in a fake. */
+export type PlayerContext = Pick<
+  AudioContext,
+  'state' | 'resume' | 'createBufferSource' | 'destination'
+>;
 
 export type SoundLoader = (path: string) => Promise<AudioBuffer>;
 
@@ -35,29 +37,30 @@ const GESTURE_EVENTS = ['pointerdown', 'keydown'] as const;
  * warns about an audio context that was not allowed to start.
  */
 export class WebAudioPlayer implements AudioPlayer {
-  private context: AudioContext | undefined;
+  private context: PlayerContext | undefined;
 
-  constructor(target: EventTarget = globalThis) {
+  constructor(
+    target: EventTarget = globalThis,
+    private readonly createContext: () => PlayerContext = () =>
+      new AudioContext({ latencyHint: 'interactive' }),
+  ) {
     for (const type of GESTURE_EVENTS) {
       target.addEventListener(type, this.wake, { capture: true, passive: true });
     }
   }
 
-  play(sound: AudioBuffer, volume: number): void {
+  play(sound: AudioBuffer): void {
     const context = this.wake();
     if (!context) return;
-    const gain = context.createGain();
-    gain.gain.value = volume;
-    gain.connect(context.destination);
     const source = context.createBufferSource();
     source.buffer = sound;
-    source.connect(gain);
+    source.connect(context.destination);
     source.start();
   }
 
-  private readonly wake = (): AudioContext | undefined => {
+  private readonly wake = (): PlayerContext | undefined => {
     try {
-      this.context ??= new AudioContext({ latencyHint: 'interactive' });
+      this.context ??= this.createContext();
       if (this.context.state === 'suspended') {
         this.context.resume().catch(() => undefined);
       }
@@ -88,7 +91,7 @@ export class AudioSoundCache implements SoundCache {
   private readonly sounds = new Map<string, Promise<AudioBuffer>>();
 
   constructor(
-    private readonly options: SoundCacheOptions,
+    private readonly player: AudioPlayer,
     private readonly load: SoundLoader = fetchAndDecode,
     private readonly now: () => number = () => performance.now(),
   ) {}
@@ -102,7 +105,7 @@ export class AudioSoundCache implements SoundCache {
     try {
       const sound = await this.loaded(fileName);
       if (this.now() - askedAt > LATEST_START_MS) return;
-      this.options.player.play(sound, 1.0);
+      this.player.play(sound);
     } catch {
       // A missing or broken sound ends only this request.
     }
@@ -111,7 +114,7 @@ export class AudioSoundCache implements SoundCache {
   private loaded(fileName: string): Promise<AudioBuffer> {
     let sound = this.sounds.get(fileName);
     if (!sound) {
-      sound = this.load(ASSET_DIR + this.options.prefix + fileName);
+      sound = this.load(ASSET_DIR + fileName);
       this.sounds.set(fileName, sound);
       sound.catch(() => {
         if (this.sounds.get(fileName) === sound) this.sounds.delete(fileName);
@@ -123,5 +126,5 @@ export class AudioSoundCache implements SoundCache {
 
 export const webAudioBackend: AudioBackend = {
   createLowLatencyPlayer: () => new WebAudioPlayer(),
-  createSoundCache: (options) => new AudioSoundCache(options),
+  createSoundCache: (player) => new AudioSoundCache(player),
 };

@@ -19,7 +19,7 @@ export class SoundService {
   constructor(backend: AudioBackend = webAudioBackend) {
     this.enableSound$ = new ValueStream<boolean>(true);
     this.lowLatencyPlayer = backend.createLowLatencyPlayer();
-    this.soundCache = backend.createSoundCache({ player: this.lowLatencyPlayer, prefix: '' });
+    this.soundCache = backend.createSoundCache(this.lowLatencyPlayer);
     void this.soundCache.preload(SOUND_FILES);
   }
 
