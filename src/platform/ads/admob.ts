@@ -4,14 +4,8 @@ import {
   BannerAdPosition,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
-import {
-  AdEvent,
-  AdKind,
-  type AdPlacement,
-  type AdRecord,
-  type AdsClient,
-  DEFAULT_PLACEMENT,
-} from './ads-client';
+import { AdEvent, AdKind, type AdRecord, type AdsClient } from './ads-client';
+import { attempt } from './attempt';
 
 /** What the client uses of the AdMob plugin. */
 export type AdMobApi = Pick<
@@ -33,15 +27,6 @@ const BANNER_EVENTS: [BannerAdPluginEvents, AdEvent][] = [
   [BannerAdPluginEvents.Closed, AdEvent.closed],
   [BannerAdPluginEvents.AdImpression, AdEvent.impression],
 ];
-
-/** Turns a plugin call that throws at once into a rejected promise, like one that fails later. */
-function attempt<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(call());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
 
 /**
  * AdMob through the Capacitor plugin. The plugin holds one full-screen ad and one banner at a
@@ -88,18 +73,15 @@ export class AdMobAdsClient implements AdsClient {
     return this.interstitialLoad;
   }
 
-  async show(ad: AdRecord, placement: AdPlacement = DEFAULT_PLACEMENT): Promise<boolean> {
+  async show(ad: AdRecord): Promise<boolean> {
     try {
       if (ad.kind === AdKind.banner) {
         this.bannerOwner = ad;
         await attempt(() =>
           this.plugin.showBanner({
             adId: ad.unitId,
-            position:
-              placement.anchor === 'bottom'
-                ? BannerAdPosition.BOTTOM_CENTER
-                : BannerAdPosition.TOP_CENTER,
-            margin: placement.offset,
+            position: BannerAdPosition.BOTTOM_CENTER,
+            margin: 0,
           }),
         );
         return true;

@@ -1,5 +1,6 @@
 import type { AdMobPlugin } from '@capacitor-community/admob';
 import type { NativePlatform } from '../shell';
+import { attempt } from './attempt';
 
 /** What the consent step uses of the AdMob plugin. */
 export type ConsentApi = Pick<
@@ -18,15 +19,6 @@ export interface ConsentOutcome {
 }
 
 const NO_ADS: ConsentOutcome = { canRequestAds: false, isPrivacyOptionsRequired: false };
-
-/** Turns a plugin call that throws at once into a rejected promise, like one that fails later. */
-function attempt<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(call());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
 
 /**
  * Asks for consent the way the ad SDK needs it before any ad is requested: on iOS the tracking
