@@ -54,14 +54,6 @@ export function createAd(
   return { kind, unitId, targetingInfo, listener };
 }
 
-/** Where a shown ad sits; the default is the bottom edge with no offset. */
-export interface AdPlacement {
-  anchor: 'bottom' | 'top';
-  offset: number;
-}
-
-export const DEFAULT_PLACEMENT: AdPlacement = { anchor: 'bottom', offset: 0 };
-
 /**
  * Every call returns at once; the answers come later and nobody has to wait for them. Events of
  * an ad reach the listener of its record.
@@ -69,30 +61,6 @@ export const DEFAULT_PLACEMENT: AdPlacement = { anchor: 'bottom', offset: 0 };
 export interface AdsClient {
   start(appId: string): Promise<boolean>;
   load(ad: AdRecord): Promise<boolean>;
-  show(ad: AdRecord, placement?: AdPlacement): Promise<boolean>;
-}
-
-/** The entries of an ad request, each present only under its condition. */
-export interface AdRequest {
-  keywords?: string[];
-  contentUrl?: string;
-  birthday?: number;
-  gender?: number;
-  designedForFamilies?: boolean;
-  childDirected?: boolean;
-  testDevices?: string[];
-}
-
-export function adRequest(targeting: TargetingInfo): AdRequest {
-  const request: AdRequest = {};
-  if (targeting.keywords.length > 0) request.keywords = [...targeting.keywords];
-  if (targeting.contentUrl) request.contentUrl = targeting.contentUrl;
-  if (targeting.birthday) request.birthday = Math.trunc(targeting.birthday.getTime());
-  if (targeting.gender !== undefined) request.gender = targeting.gender;
-  if (targeting.designedForFamilies !== undefined) {
-    request.designedForFamilies = targeting.designedForFamilies;
-  }
-  if (targeting.childDirected !== undefined) request.childDirected = targeting.childDirected;
-  if (targeting.testDevices.length > 0) request.testDevices = [...targeting.testDevices];
-  return request;
+  /** Shows the ad; a banner sits on the bottom edge, with no offset. */
+  show(ad: AdRecord): Promise<boolean>;
 }

@@ -48,10 +48,11 @@ describe('screen transitions', () => {
     expect(await exit.finished).toBe(true);
   });
 
-  it('counts an explicitly cancelled motion as not arrived', async () => {
+  it('counts a motion whose screens were stopped from outside as not arrived', async () => {
     const pair = pagePair();
     const motion = moveTo(pair, 1, { from: 0 });
-    motion.cancel();
+    pair.top.stopAll();
+    pair.under.stopAll();
     await settle();
     expect(await motion.finished).toBe(false);
     expect(pair.under.running).toBeUndefined();

@@ -49,7 +49,6 @@ export interface ScreenPair {
 export interface Motion {
   /** true once the top screen has arrived where it was sent, false when the motion was cut short. */
   readonly finished: Promise<boolean>;
-  cancel(): void;
 }
 
 export function topLook(presentation: Presentation, progress: number, top: Surface): Look {
@@ -107,7 +106,7 @@ export function moveTo(
     // Screens change at once: nothing moves, and the screen arrives (or goes) in this moment.
     rest(top);
     rest(under);
-    return { finished: Promise.resolve(true), cancel: () => undefined };
+    return { finished: Promise.resolve(true) };
   }
   const start = options.from ?? progressOf(pair);
   const topFrom = options.from === undefined ? top.painted() : topLook(presentation, start, top);
@@ -125,10 +124,9 @@ export function moveTo(
     [{ ...topFrom }, { ...topLook(presentation, target, top) }],
     timing,
   );
-  const underAnimation =
-    under && underFrom
-      ? under.animate([{ ...underFrom }, { ...underLook(presentation, target, under) }], timing)
-      : undefined;
+  if (under && underFrom) {
+    under.animate([{ ...underFrom }, { ...underLook(presentation, target, under) }], timing);
+  }
   // The animations now carry the look; what the element held (a drag's position) goes.
   top.hold(undefined);
   under?.hold(undefined);
@@ -137,10 +135,6 @@ export function moveTo(
       () => true,
       () => false,
     ),
-    cancel() {
-      topAnimation.cancel();
-      underAnimation?.cancel();
-    },
   };
 }
 
