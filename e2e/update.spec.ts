@@ -2,9 +2,10 @@ import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { writeServiceWorker } from '../scripts/service-worker.mjs';
-import { untilLive } from './support';
+import { GAMES } from './games.mjs';
+import { afterFrames, cells, dismissResult, playCells, tapAndSettle, untilLive } from './support';
 
 const DIST = new URL('../dist/', import.meta.url).pathname;
 const TYPES: Record<string, string> = {
@@ -54,10 +55,8 @@ async function changedBuild(into: string) {
   await writeServiceWorker(into);
 }
 
-test('a build deployed while a tab is open reaches it on reload, and never half of it', async ({
-  page,
-}, testInfo) => {
-  test.skip(testInfo.project.name !== 'phone', 'one browser profile is enough for the worker');
+/** The first build and a changed one, on a host that serves either. */
+async function deployment() {
   const scratch = await mkdtemp(join(tmpdir(), 'noxo-update-'));
   const first = join(scratch, 'first');
   const second = join(scratch, 'second');
@@ -65,29 +64,104 @@ test('a build deployed while a tab is open reaches it on reload, and never half 
   await changedBuild(second);
   const folder = { current: first };
   const { server, url } = await host(folder);
-  // Which build the page and its script come from; nothing while the page reloads itself.
-  const version = () =>
-    page
-      .evaluate(() => ({
-        page: document.documentElement.dataset.build ?? '1',
-        script: String((globalThis as { noxoBuild?: number }).noxoBuild ?? 1),
-      }))
-      .catch(() => undefined);
+  return {
+    url,
+    deploySecond: () => {
+      folder.current = second;
+    },
+    close: async () => {
+      server.close();
+      await rm(scratch, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Which build the page and its script come from; nothing while the page reloads itself. */
+const versionOf = (page: Page) => () =>
+  page
+    .evaluate(() => ({
+      page: document.documentElement.dataset.build ?? '1',
+      script: String((globalThis as { noxoBuild?: number }).noxoBuild ?? 1),
+    }))
+    .catch(() => undefined);
+
+const isControlled = (page: Page) =>
+  page.evaluate(() => navigator.serviceWorker.controller !== null);
+
+test('a build deployed while a tab is open reaches it on reload, and never half of it', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'one browser profile is enough for the worker');
+  const { url, deploySecond, close } = await deployment();
+  const version = versionOf(page);
   try {
     await page.goto(url);
     await untilLive(page);
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await expect.poll(() => isControlled(page)).toBe(true);
     expect(await version()).toEqual({ page: '1', script: '1' });
 
-    folder.current = second;
+    deploySecond();
     await page.reload();
     await expect.poll(version, { timeout: 15_000 }).toEqual({ page: '2', script: '2' });
     await untilLive(page);
     await expect(page.getByRole('button', { name: 'SINGLE PLAYER' })).toBeVisible();
   } finally {
-    server.close();
-    await rm(scratch, { recursive: true, force: true });
+    await close();
+  }
+});
+
+test('a second tab opened on a new build leaves the game in the first tab as it was', async ({
+  page,
+  context,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'one browser profile is enough for the worker');
+  const { url, deploySecond, close } = await deployment();
+  try {
+    // The game is installed: this visit comes after the one that installed it.
+    await page.goto(url);
+    await expect.poll(() => isControlled(page)).toBe(true);
+    await page.reload();
+    await untilLive(page);
+    const loads = { count: 0 };
+    page.on('load', () => loads.count++);
+    // A reload starts within the page's own handler of the change, which runs before this one.
+    await page.evaluate(() => {
+      let isLeaving = false;
+      addEventListener('beforeunload', () => {
+        isLeaving = true;
+      });
+      navigator.serviceWorker.addEventListener('controllerchange', () => {
+        sessionStorage.setItem('takeOver', isLeaving ? 'reloaded' : 'kept playing');
+      });
+    });
+    await tapAndSettle(page, 'WITH A FRIEND');
+    await playCells(page, GAMES.xWins);
+    await dismissResult(page);
+    await playCells(page, ['2,2']);
+
+    deploySecond();
+    const second = await context.newPage();
+    await second.goto(url);
+    // The untouched tab takes the new version over, and with it every tab of the game.
+    await expect.poll(versionOf(second), { timeout: 15_000 }).toEqual({ page: '2', script: '2' });
+    await untilLive(second);
+    await expect
+      .poll(
+        () => page.evaluate(() => sessionStorage.getItem('takeOver')).catch(() => 'reloading'),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe('kept playing');
+
+    await afterFrames(page);
+    expect(loads.count).toBe(0);
+    expect(await versionOf(page)()).toEqual({ page: '1', script: '1' });
+    await expect(page.getByLabel('X score')).toHaveText('1');
+    expect(await cells(page)).toBe('    X    ');
+    await playCells(page, ['1,1']);
+    expect(await cells(page)).toBe('O   X    ');
+  } finally {
+    await close();
   }
 });

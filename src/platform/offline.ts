@@ -3,51 +3,76 @@
  * player. Only production builds have a worker; the native shell ships its files inside the app
  * and never calls this.
  *
- * A new version installs beside the running one and waits. It takes over only while the page
- * has not been touched since it loaded, and the page then reloads at once: so a page never runs
- * the files of two builds, and nothing the player did is lost. A player who is already playing
- * gets the new version on the next load.
+ * A new version installs beside the running one and waits. A page that has not been touched since
+ * it loaded asks it to take over, and reloads into it at once. The new version then serves every
+ * tab of the game, but a page the player has touched is never reloaded, whatever another tab
+ * asked for: it plays on with the code it has and takes the new version at its next load.
  */
 const GESTURES = ['pointerdown', 'keydown', 'click'] as const;
 
-export function registerOfflineWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const { serviceWorker } = navigator;
+/** What the update watch uses of the browser; tests hand in fakes. */
+export interface UpdateSeams {
+  container: Pick<ServiceWorkerContainer, 'controller' | 'register' | 'addEventListener'>;
+  /** Where the player's gestures arrive. */
+  page: EventTarget;
+  /** Settles once the page has loaded: the worker's own downloads wait for that. */
+  loaded: Promise<void>;
+  reload(): void;
+}
+
+/**
+ * Follows the player's gestures from now on, and registers the worker once the page has loaded;
+ * resolves once it is registered.
+ */
+export async function watchForNewVersions({
+  container,
+  page,
+  loaded,
+  reload,
+}: UpdateSeams): Promise<void> {
   let isTouched = false;
   const touched = () => {
     isTouched = true;
   };
-  for (const type of GESTURES) addEventListener(type, touched, { capture: true, once: true });
+  for (const type of GESTURES) page.addEventListener(type, touched, { capture: true, once: true });
 
   const takeOverIfUntouched = (worker: ServiceWorker | null) => {
     if (worker && !isTouched) worker.postMessage({ type: 'SKIP_WAITING' });
   };
   // The first install takes the page over too; only a new version replaces the page.
-  const hadVersion = serviceWorker.controller !== null;
+  const hadVersion = container.controller !== null;
   let isReloading = false;
-  serviceWorker.addEventListener('controllerchange', () => {
-    if (!hadVersion || isReloading) return;
+  container.addEventListener('controllerchange', () => {
+    if (!hadVersion || isTouched || isReloading) return;
     isReloading = true;
-    location.reload();
+    reload();
   });
 
-  const register = async () => {
-    const registration = await serviceWorker.register('sw.js');
-    takeOverIfUntouched(registration.waiting);
-    registration.addEventListener('updatefound', () => {
-      const installing = registration.installing;
-      installing?.addEventListener('statechange', () => {
-        if (installing.state === 'installed' && serviceWorker.controller) {
-          takeOverIfUntouched(installing);
-        }
-      });
+  await loaded;
+  const registration = await container.register('sw.js');
+  takeOverIfUntouched(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed' && container.controller) {
+        takeOverIfUntouched(installing);
+      }
     });
-  };
-  const start = () => {
+  });
+}
+
+export function registerOfflineWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else addEventListener('load', () => resolve(), { once: true });
+  });
+  watchForNewVersions({
+    container: navigator.serviceWorker,
+    page: window,
+    loaded,
+    reload: () => location.reload(),
+  }).catch(() => {
     // Without a worker the game still plays online.
-    register().catch(() => undefined);
-  };
-  // The worker's own downloads wait until the page has loaded.
-  if (document.readyState === 'complete') start();
-  else addEventListener('load', start, { once: true });
+  });
 }
