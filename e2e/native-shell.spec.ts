@@ -1,98 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
+import {
+  ADS_ALLOWED,
+  BANNER_HEIGHT,
+  CONSENT_GIVEN_WITH_OPTIONS,
+  nativeCalls,
+  openInShell,
+} from './native-bridge';
 import { expectSettledOnTop } from './screens';
 import { launch, tapAndSettle } from './support';
-
-interface Shell {
-  platform: 'android' | 'ios';
-  consent: { status: string; canRequestAds: boolean; privacyOptionsRequirementStatus: string };
-}
-
-const ADS_ALLOWED = {
-  status: 'NOT_REQUIRED',
-  canRequestAds: true,
-  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-};
-const CONSENT_GIVEN_WITH_OPTIONS = {
-  status: 'OBTAINED',
-  canRequestAds: true,
-  privacyOptionsRequirementStatus: 'REQUIRED',
-};
-const BANNER_HEIGHT = 50;
-
-/**
- * Stands in for Capacitor's native bridge, as the Android or iOS shell defines it before the
- * page runs, with an AdMob plugin that records its calls, answers the consent step as told and
- * reports a banner 320 x 50 once one is shown. No SDK is involved.
- */
-async function openInShell(page: Page, shell: Shell) {
-  await page.addInitScript(
-    ({ platform, consent, bannerHeight }) => {
-      const listeners: Record<string, ((data: unknown) => void)[]> = {};
-      const calls: string[] = [];
-      Object.assign(window, { nativeCalls: calls });
-      if (platform === 'android') Object.assign(window, { androidBridge: { postMessage() {} } });
-      else Object.assign(window, { webkit: { messageHandlers: { bridge: { postMessage() {} } } } });
-      const promised = [
-        'initialize',
-        'prepareInterstitial',
-        'showInterstitial',
-        'showBanner',
-        'requestConsentInfo',
-        'showConsentForm',
-        'showPrivacyOptionsForm',
-        'requestTrackingAuthorization',
-        'removeListener',
-      ];
-      const answers: Record<string, unknown> = {
-        requestConsentInfo: { ...consent, isConsentFormAvailable: consent.status === 'REQUIRED' },
-        showConsentForm: consent,
-        prepareInterstitial: { adUnitId: 'test' },
-      };
-      Object.assign(window, {
-        Capacitor: {
-          isNativePlatform: () => true,
-          getPlatform: () => platform,
-          PluginHeaders: [
-            {
-              name: 'AdMob',
-              methods: [
-                ...promised.map((name) => ({ name, rtype: 'promise' })),
-                { name: 'addListener', rtype: 'callback' },
-              ],
-            },
-          ],
-          nativePromise: async (plugin: string, method: string) => {
-            if (plugin !== 'AdMob') return undefined;
-            calls.push(`${plugin}.${method}`);
-            if (method === 'showBanner') {
-              setTimeout(() => {
-                for (const listener of listeners.bannerAdSizeChanged ?? []) {
-                  listener({ width: 320, height: bannerHeight });
-                }
-              });
-            }
-            return answers[method];
-          },
-          nativeCallback: (
-            _plugin: string,
-            _method: string,
-            options: { eventName: string },
-            callback: (data: unknown) => void,
-          ) => {
-            listeners[options.eventName] ??= [];
-            listeners[options.eventName]?.push(callback);
-            return String(Object.keys(listeners).length);
-          },
-        },
-      });
-    },
-    { ...shell, bannerHeight: BANNER_HEIGHT },
-  );
-  await launch(page);
-}
-
-const nativeCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { nativeCalls: string[] }).nativeCalls);
 
 /** The bottom of a control, against the top of the banner along the window's bottom edge. */
 async function expectAboveBanner(page: Page, name: string, role: 'button' | 'switch') {
