@@ -170,4 +170,99 @@ describe('SystemBack', () => {
     settle();
     expect(log).toEqual(['game closed', 'pick closed']);
   });
+
+  /** The result dialog open over a single-player game: three layers above the start screen. */
+  function gameWithResult() {
+    const context = setup();
+    context.win.gesture();
+    for (const name of ['pick', 'game', 'result']) context.back.push(context.layer(name));
+    return context;
+  }
+
+  const CLOSED = ['result closed', 'game closed', 'pick closed'];
+
+  it.each([2, 3, 5])(
+    'a burst of %i keys closes a layer each and never goes below the start screen',
+    (count) => {
+      const { win, back, log } = gameWithResult();
+      for (let i = 0; i < count; i++) back.request();
+      settle();
+      const stays = Array(Math.max(count - 3, 0)).fill('first screen stays');
+      expect(log).toEqual([...CLOSED.slice(0, count), ...stays]);
+      expect(win.lowest).toBeGreaterThanOrEqual(1);
+      expect(win.index).toBe(1 + Math.max(3 - count, 0));
+      expect(win.left).toBe(false);
+    },
+  );
+
+  it('keys that come while its traversals are on their way are never undone as a forward', () => {
+    const { win, back, log } = gameWithResult();
+    back.request();
+    vi.advanceTimersToNextTimer();
+    back.request();
+    back.request();
+    settle();
+    expect(log).toEqual(CLOSED);
+    expect(win.index).toBe(1);
+    expect(win.lowest).toBe(1);
+  });
+
+  it.each([2, 3])('a burst of %i browser backs closes a layer each', (count) => {
+    const { win, log } = gameWithResult();
+    for (let i = 0; i < count; i++) win.history.back();
+    settle();
+    expect(log).toEqual(CLOSED.slice(0, count));
+    expect(win.index).toBe(4 - count);
+    expect(win.left).toBe(false);
+  });
+
+  it('browser backs mixed with keys close one layer each, and the start screen stays', () => {
+    const { win, back, log } = gameWithResult();
+    back.request();
+    win.history.back();
+    back.request();
+    win.history.back();
+    settle();
+    expect(log).toEqual([...CLOSED, 'first screen stays']);
+    expect(win.left).toBe(false);
+  });
+
+  it('takes as many browser backs to leave as a calm player needs, however quick', () => {
+    const { win } = gameWithResult();
+    for (let i = 0; i < 4; i++) win.history.back();
+    settle();
+    expect(win.left).toBe(false);
+    win.history.back();
+    settle();
+    expect(win.left).toBe(true);
+  });
+
+  it('after a reload in a game, the start screen alone is left by the backs of a fresh visit', () => {
+    const reloaded = new FakeWindow([null, { noxoDepth: 0 }, { noxoDepth: 1 }, { noxoDepth: 2 }]);
+    const { win, log } = setup(reloaded);
+    settle();
+    expect(win.index).toBe(1);
+    expect(log).toEqual([]);
+    win.history.back();
+    settle();
+    expect(log).toEqual(['first screen stays']);
+    expect(win.left).toBe(false);
+    win.history.back();
+    settle();
+    expect(win.left).toBe(true);
+  });
+
+  it('a screen opened while its back traversal is on its way gets its entry once it arrived', () => {
+    const { win, back, log, layer } = setup();
+    win.gesture();
+    back.push(layer('game'));
+    back.request();
+    back.push(layer('pick'));
+    settle();
+    expect(win.index).toBe(2);
+    win.history.back();
+    settle();
+    expect(log).toEqual(['game closed', 'pick closed']);
+    expect(win.index).toBe(1);
+  });
 });

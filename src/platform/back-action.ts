@@ -4,9 +4,13 @@
  * on native by the hardware back button. The topmost layer, a dialog before any screen, takes it.
  *
  * Every history entry of ours records its depth: the number of layers open while it is current.
- * After any traversal the entry's depth is compared with the layers actually open, so the two
- * always agree: fewer means the user went back, more means the user went forward onto an entry
- * of a layer that is gone, which is undone at once.
+ * The layers lead and the history follows: a key or a native back closes its layer at once, and
+ * the history is then brought to the depth of the layers open, by one traversal of the page's own
+ * at a time. A traversal the page asked for is never read as the user's: its popstate is awaited
+ * before the next is issued, so a burst of backs can neither overshoot the first entry nor be
+ * undone as a step forward. After any traversal of the user's, the entry's depth is compared with
+ * the layers open: fewer means the user went back, more means the user went forward onto an entry
+ * of a layer that is gone (or the page was reloaded there), which is undone at once.
  */
 
 /** A screen or dialog above the first screen. `onBack` runs the layer's own back handling. */
@@ -30,6 +34,8 @@ function depthOf(state: unknown): number {
 export class SystemBack {
   private readonly layers: BackLayer[] = [];
   private firstScreenBack: () => void = () => undefined;
+  /** The page's own traversal is on its way; the history follows the layers once it arrived. */
+  private isTraversing = false;
 
   constructor(private readonly win: Window = window) {
     win.addEventListener('popstate', this.handlePopState);
@@ -37,6 +43,8 @@ export class SystemBack {
     for (const type of GESTURE_EVENTS) {
       win.addEventListener(type, this.armGuard, { capture: true, passive: true });
     }
+    // A reload keeps the entry it was on, though no screen above the first is open any more.
+    this.follow();
   }
 
   /** The handler of the first screen, which stays whatever it answers. */
@@ -48,18 +56,16 @@ export class SystemBack {
   push(layer: BackLayer): void {
     this.armGuard();
     this.layers.push(layer);
-    this.win.history.pushState({ noxoDepth: this.layers.length } satisfies EntryState, '');
+    this.follow();
   }
 
   /** Takes layers off without a back action of the user, with their history entries. */
   remove(layers: readonly BackLayer[]): void {
-    const count = layers.filter((layer) => this.layers.includes(layer)).length;
-    if (count === 0) return;
     for (const layer of layers) {
       const index = this.layers.indexOf(layer);
       if (index >= 0) this.layers.splice(index, 1);
     }
-    this.win.history.go(-count);
+    this.follow();
   }
 
   /** A back request from a key or the native back button: the top layer goes now. */
@@ -69,22 +75,39 @@ export class SystemBack {
       this.firstScreenBack();
       return;
     }
-    this.win.history.back();
     top.onBack();
+    this.follow();
   }
 
-  private readonly handlePopState = (event: PopStateEvent): void => {
-    const depth = depthOf(event.state);
+  /** Brings the history to one entry per open layer, unless a traversal of ours is on its way. */
+  private follow(): void {
+    if (this.isTraversing) return;
     const open = this.layers.length;
+    const depth = depthOf(this.win.history.state);
     if (depth > open) {
+      this.isTraversing = true;
       this.win.history.go(open - depth);
       return;
     }
-    // One back action per layer the traversal went below, topmost first.
-    for (let backs = open - Math.max(depth, 0); backs > 0; backs--) {
-      this.layers.pop()?.onBack();
+    // Entries of layers only: the guard is armed by a gesture, never here.
+    for (let next = Math.max(depth + 1, 1); next <= open; next++) {
+      this.win.history.pushState({ noxoDepth: next } satisfies EntryState, '');
     }
-    if (depth < 0) this.firstScreenBack();
+  }
+
+  private readonly handlePopState = (event: PopStateEvent): void => {
+    if (this.isTraversing) {
+      // Ours arrived. A back of the user's that came with it lands next, as a traversal of its own.
+      this.isTraversing = false;
+    } else {
+      const depth = depthOf(event.state);
+      // One back action per layer the traversal went below, topmost first.
+      for (let backs = this.layers.length - Math.max(depth, 0); backs > 0; backs--) {
+        this.layers.pop()?.onBack();
+      }
+      if (depth < 0) this.firstScreenBack();
+    }
+    this.follow();
   };
 
   private readonly handleKeyDown = (event: KeyboardEvent): void => {
@@ -100,7 +123,7 @@ export class SystemBack {
    * who presses back again without touching the page leaves it: nobody is looped in history.
    */
   private readonly armGuard = (): void => {
-    if (this.layers.length > 0 || depthOf(this.win.history.state) >= 0) return;
+    if (this.isTraversing || this.layers.length > 0 || depthOf(this.win.history.state) >= 0) return;
     this.win.history.pushState({ noxoDepth: 0 } satisfies EntryState, '');
   };
 }

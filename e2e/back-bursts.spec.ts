@@ -1,0 +1,141 @@
+import { expect, type Page, test } from '@playwright/test';
+import { GAMES } from './games.mjs';
+import { ADS_ALLOWED, openInShell, pressNativeBack } from './native-bridge';
+import { expectSettledOnTop } from './screens';
+import {
+  cells,
+  historyDepth,
+  launch,
+  playCells,
+  resultDialog,
+  settle,
+  tapAndSettle,
+} from './support';
+
+/** The places a burst of backs starts from, how to reach them, and what lies beneath. */
+const PLACES = [
+  { name: 'the result over a single-player game', below: ['result', 'game', 'pick', 'start'] },
+  { name: 'the result over a two-player game', below: ['result', 'game', 'start'] },
+  { name: 'the pick screen', below: ['pick', 'start'] },
+  { name: 'a two-player game', below: ['game', 'start'] },
+  { name: 'the settings screen', below: ['settings', 'start'] },
+  { name: 'the start screen', below: ['start'] },
+] as const;
+
+type Place = (typeof PLACES)[number];
+
+async function reach(page: Page, place: Place) {
+  const [top, ...rest] = place.below;
+  if (top === 'settings') return tapAndSettle(page, 'Settings');
+  if (top === 'pick') return tapAndSettle(page, 'SINGLE PLAYER');
+  if (top === 'game') return tapAndSettle(page, 'WITH A FRIEND');
+  if (top !== 'result') return;
+  if (rest[1] === 'pick') {
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    await tapAndSettle(page, 'CONTINUE');
+    // Against the bot, which answers each move at once: the first free cell each turn. A board
+    // left empty by a move is the next game's, with the result of this one on its way.
+    const free = page.getByRole('button', { name: /^Row \d, column \d, empty$/ }).first();
+    const isOver = async () => (await resultDialog(page).count()) > 0;
+    while (!(await isOver())) {
+      await free.tap();
+      await expect
+        .poll(async () => (await isOver()) || (await cells(page)).trim() !== '')
+        .toBe(true);
+    }
+  } else {
+    await tapAndSettle(page, 'WITH A FRIEND');
+    await playCells(page, GAMES.xWins);
+  }
+  await resultDialog(page).waitFor();
+  await settle(page);
+}
+
+/** A burst of `count` backs of one kind, as fast as that kind can come. */
+const KINDS = {
+  Escape: async (page: Page, count: number) => {
+    for (let press = 0; press < count; press++) await page.keyboard.press('Escape');
+  },
+  'browser back': (page: Page, count: number) =>
+    page.evaluate((count) => {
+      for (let back = 0; back < count; back++) history.back();
+    }, count),
+  'native back': pressNativeBack,
+} as const;
+
+const BURSTS = [2, 3, 5];
+const CPU_SLOWDOWNS = [4, 6];
+
+/** Writes down the lowest history depth any traversal reached, the page's own first entry being -1. */
+async function watchDepth(page: Page) {
+  await page.evaluate(() => {
+    const depth = (state: unknown) =>
+      typeof state === 'object' && state !== null && 'noxoDepth' in state
+        ? Number(state.noxoDepth)
+        : -1;
+    Object.assign(window, { lowestDepth: depth(history.state) });
+    addEventListener('popstate', (event) => {
+      const { lowestDepth } = window as unknown as { lowestDepth: number };
+      Object.assign(window, { lowestDepth: Math.min(lowestDepth, depth(event.state)) });
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { lowestDepth: number }).lowestDepth);
+}
+
+/**
+ * Where a burst of `count` backs of `kind` ends from `place`: each back closes one layer, and the
+ * start screen refuses one. The browser's own back leaves the page after that refusal, on a calm
+ * visit too, so a burst of those stops at the refused one.
+ */
+function expectedEnd(place: Place, kind: keyof typeof KINDS, count: number) {
+  const layers = place.below.length - 1;
+  const backs = kind === 'browser back' ? Math.min(count, layers + 1) : count;
+  const closed = Math.min(backs, layers);
+  const top = place.below[closed] ?? 'start';
+  const isOnLoadedEntry = backs > layers && kind === 'browser back';
+  return {
+    backs,
+    screen: top === 'result' ? 'game' : top,
+    dialogs: top === 'result' ? 1 : 0,
+    depth: isOnLoadedEntry ? -1 : layers - closed,
+  };
+}
+
+test.describe('bursts of backs on a slow phone', () => {
+  for (const place of PLACES) {
+    for (const kind of Object.keys(KINDS) as (keyof typeof KINDS)[]) {
+      test(`${kind} bursts from ${place.name} close one layer a back and never leave the page`, async ({
+        page,
+      }, testInfo) => {
+        test.skip(testInfo.project.name !== 'phone', 'the history is the same at every size');
+        test.setTimeout(120_000);
+        for (const slowdown of CPU_SLOWDOWNS) {
+          for (const count of BURSTS) {
+            const context = `${count} at ${slowdown}x`;
+            const end = expectedEnd(place, kind, count);
+            await page.goto('about:blank');
+            if (kind === 'native back') {
+              await openInShell(page, { platform: 'android', consent: ADS_ALLOWED });
+            } else {
+              await launch(page);
+            }
+            // A tap on the start screen arms its refusal of the first back, as a player's does.
+            await page.getByRole('heading', { name: 'Noxo' }).tap();
+            await reach(page, place);
+            const lowestDepth = await watchDepth(page);
+            const cdp = await page.context().newCDPSession(page);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+            await KINDS[kind](page, end.backs);
+            await expect.poll(() => historyDepth(page), { message: context }).toBe(end.depth);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+            await cdp.detach();
+            expect(new URL(page.url()).pathname, context).toBe('/');
+            expect((await expectSettledOnTop(page, context)).topName, context).toBe(end.screen);
+            expect(await resultDialog(page).count(), context).toBe(end.dialogs);
+            expect(await lowestDepth(), context).toBe(end.depth);
+          }
+        }
+      });
+    }
+  }
+});
