@@ -13,6 +13,7 @@ import {
   recordSounds,
   settle,
   tapAndSettle,
+  untilLive,
 } from './support';
 
 const startButton = (page: Page) => page.getByRole('button', { name: 'SINGLE PLAYER' });
@@ -113,6 +114,25 @@ test.describe('navigation', () => {
     await page.goto('about:blank');
     await launch(page);
     await page.getByRole('heading', { name: 'Noxo' }).tap();
+    await page.goBack();
+    await expect(startButton(page)).toBeVisible();
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('a reload in a game opens the start screen alone, left by the backs of a fresh visit', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await launch(page);
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    await tapAndSettle(page, 'CONTINUE');
+    await playCells(page, ['2,2']);
+    await page.reload();
+    await untilLive(page);
+    await expect.poll(() => historyDepth(page)).toBe(0);
+    expect(await topScreen(page)).toBe('start');
+    await expect(screens(page)).toHaveCount(1);
     await page.goBack();
     await expect(startButton(page)).toBeVisible();
     await page.goBack();
