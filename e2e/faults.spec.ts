@@ -42,6 +42,40 @@ test.describe('faults that must not reach the player', () => {
     expect(requests.filter((name) => name === 'x.mp3').length).toBeGreaterThanOrEqual(3);
   });
 
+  test('a sound kept broken by the offline worker plays again once the host serves it right', async ({
+    page,
+    context,
+  }) => {
+    await recordSounds(page);
+    // While the worker installs, the host serves garbage for one sound.
+    await context.route('**/assets/x.mp3', (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'not an mp3 at all' }),
+    );
+    await launch(page, { soundsReady: ['click.mp3', 'o.mp3'] });
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await context.unroute('**/assets/x.mp3');
+    const isKeptOffline = () =>
+      page.evaluate(async () => {
+        for (const name of await caches.keys()) {
+          const copy = await (await caches.open(name)).match('assets/x.mp3', {
+            ignoreSearch: true,
+          });
+          if (copy) return true;
+        }
+        return false;
+      });
+    expect(await isKeptOffline()).toBe(true);
+
+    // The next visit finds the broken copy, drops it, and the next move's sound comes anew.
+    await launch(page, { soundsReady: ['click.mp3', 'o.mp3'] });
+    await expect.poll(isKeptOffline).toBe(false);
+    await tapAndSettle(page, 'WITH A FRIEND');
+    await playCells(page, ['2,2']);
+    await expect.poll(() => playedSounds(page)).toEqual(['click.mp3', 'x.mp3']);
+  });
+
   test('sounds that arrive late for their taps stay silent; the next taps sound as usual', async ({
     page,
   }) => {

@@ -1,3 +1,5 @@
+import { forgetOfflineCopies } from './offline';
+
 /** Plays decoded sounds at full level with as little delay as the web view allows. */
 export interface AudioPlayer {
   play(sound: AudioBuffer): void;
@@ -72,13 +74,21 @@ export class WebAudioPlayer implements AudioPlayer {
   };
 }
 
-/** Fetches a packaged sound and decodes it without needing a running AudioContext. */
+/**
+ * Fetches a packaged sound and decodes it without needing a running AudioContext. A sound that
+ * cannot be decoded is dropped from the offline copies too, so the next play fetches it anew.
+ */
 export const fetchAndDecode: SoundLoader = async (path) => {
   const response = await fetch(path);
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   const data = await response.arrayBuffer();
   const decoder = new OfflineAudioContext(1, 1, DECODE_SAMPLE_RATE);
-  return decoder.decodeAudioData(data);
+  try {
+    return await decoder.decodeAudioData(data);
+  } catch (error) {
+    await forgetOfflineCopies(response.url).catch(() => undefined);
+    throw error;
+  }
 };
 
 /**

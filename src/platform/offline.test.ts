@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { watchForNewVersions } from './offline';
+import { forgetOfflineCopies, watchForNewVersions } from './offline';
 
 /** A worker version, as the registration hands it over. */
 class FakeWorker extends EventTarget {
@@ -128,5 +128,42 @@ describe('new versions of the game', () => {
     await watching;
     container.takenOver();
     expect(reloads.count).toBe(0);
+  });
+});
+
+describe('forgetOfflineCopies', () => {
+  it('drops the file from every cache, whatever revision it was kept under', async () => {
+    const kept = new Map([
+      [
+        'precache',
+        ['http://h/assets/x.mp3?__WB_REVISION__=1', 'http://h/assets/o.mp3?__WB_REVISION__=1'],
+      ],
+      ['runtime', ['http://h/assets/x.mp3']],
+    ]);
+    const storage = {
+      keys: async () => [...kept.keys()],
+      open: async (name: string) =>
+        ({
+          delete: async (url: string, options?: CacheQueryOptions) => {
+            const urls = kept.get(name) ?? [];
+            const same = (entry: string) =>
+              options?.ignoreSearch ? entry.split('?')[0] === url : entry === url;
+            kept.set(
+              name,
+              urls.filter((entry) => !same(entry)),
+            );
+            return urls.some(same);
+          },
+        }) as unknown as Cache,
+    };
+    await forgetOfflineCopies('http://h/assets/x.mp3', storage);
+    expect(Object.fromEntries(kept)).toEqual({
+      precache: ['http://h/assets/o.mp3?__WB_REVISION__=1'],
+      runtime: [],
+    });
+  });
+
+  it('does nothing where the browser keeps no caches', async () => {
+    await expect(forgetOfflineCopies('http://h/assets/x.mp3', undefined)).resolves.toBeUndefined();
   });
 });

@@ -76,3 +76,18 @@ export function registerOfflineWorker(): void {
     // Without a worker the game still plays online.
   });
 }
+
+/**
+ * Drops every copy of `url` that the offline worker keeps (whatever revision it was stored
+ * under), so that the next request for it goes to the network: a file that arrived broken while
+ * the worker installed would otherwise stay broken until the next version.
+ */
+export async function forgetOfflineCopies(
+  url: string,
+  storage: Pick<CacheStorage, 'keys' | 'open'> | undefined = globalThis.caches,
+): Promise<void> {
+  if (!storage) return;
+  for (const name of await storage.keys()) {
+    await (await storage.open(name)).delete(url, { ignoreSearch: true });
+  }
+}
