@@ -75,3 +75,24 @@ for (const { name, width, height, isMobile } of WINDOWS) {
     });
   });
 }
+
+test('the logo stands 20 below the title, filling its 200 x 150 box from the top', async ({
+  page,
+}) => {
+  await launch(page);
+  const box = (selector: string) =>
+    page.locator(selector).evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+  const [title, logoBox, logo] = await Promise.all([
+    box('.start-title'),
+    box('.logo-box'),
+    box('.logo-box img'),
+  ]);
+  expect(logo.top - title.bottom).toBeCloseTo(20, 1);
+  expect([logoBox.width, logoBox.height]).toEqual([200, 150]);
+  expect([logo.left, logo.top, logo.width, logo.height]).toEqual([
+    logoBox.left,
+    logoBox.top,
+    200,
+    150,
+  ]);
+});
