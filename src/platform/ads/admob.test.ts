@@ -1,6 +1,6 @@
 import { BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import { describe, expect, it } from 'vitest';
-import { AdMobAdsClient, type AdMobApi } from './admob';
+import { describe, expect, it, vi } from 'vitest';
+import { AdMobAdsClient, type AdMobApi, INTERSTITIAL_SHOW_WINDOW_MS } from './admob';
 import { AdEvent, AdKind, createAd, type TargetingInfo } from './ads-client';
 import { NO_TARGETING } from './testing/targeting';
 
@@ -124,5 +124,54 @@ describe('AdMob client', () => {
     await expect(client.show(full)).resolves.toBe(false);
     await expect(client.show(banner)).resolves.toBe(false);
     await expect(client.start('app')).rejects.toThrow();
+  });
+
+  describe('a full-screen ad opens only in the moment it was asked for', () => {
+    /** A plugin whose interstitial is ready after `readyAfterMs`, or fails to load then. */
+    function slowPlugin(readyAfterMs: number, isFailing = false) {
+      const calls: string[] = [];
+      const plugin = {
+        prepareInterstitial: (o: { adId: string }) =>
+          new Promise((resolve, reject) => {
+            setTimeout(() => {
+              calls.push('prepared');
+              if (isFailing) reject(new Error('no fill'));
+              else resolve({ adUnitId: o.adId });
+            }, readyAfterMs);
+          }),
+        showInterstitial: async () => {
+          calls.push('showInterstitial');
+        },
+        addListener: async () => ({ remove: async () => undefined }),
+      } as unknown as AdMobApi;
+      return { plugin, calls };
+    }
+
+    it.each([
+      ['ready at 200 ms: shown', 200, false, ['prepared', 'showInterstitial'], true],
+      [
+        'ready just inside the window: shown',
+        INTERSTITIAL_SHOW_WINDOW_MS - 1,
+        false,
+        ['prepared', 'showInterstitial'],
+        true,
+      ],
+      ['ready at 3 s, over the game by then: never shown', 3000, false, ['prepared'], false],
+      ['a load that fails: never shown', 200, true, ['prepared'], false],
+    ])('%s', async (_, readyAfterMs, isFailing, expectedCalls, expectedShown) => {
+      vi.useFakeTimers();
+      try {
+        const { plugin, calls } = slowPlugin(readyAfterMs, isFailing);
+        const client = new AdMobAdsClient(plugin, () => undefined);
+        const full = createAd(AdKind.fullScreen, 'unit/full', targeting, () => undefined);
+        void client.load(full);
+        const shown = client.show(full);
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(calls).toEqual(expectedCalls);
+        await expect(shown).resolves.toBe(expectedShown);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -29,6 +29,23 @@ const BANNER_EVENTS: [BannerAdPluginEvents, AdEvent][] = [
 ];
 
 /**
+ * How long after the show request a full-screen ad may still open: while the screen that asked for
+ * it is still arriving. One that is ready only later is dropped, never shown over the game.
+ */
+export const INTERSTITIAL_SHOW_WINDOW_MS = 1000;
+
+/** Resolves false once the window has passed, unless the load answered before. */
+function readyWithin(load: Promise<boolean>, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    void load.then((isReady) => {
+      clearTimeout(timer);
+      resolve(isReady);
+    });
+  });
+}
+
+/**
  * AdMob through the Capacitor plugin. The plugin holds one full-screen ad and one banner at a
  * time, so each event goes to the record that last loaded that kind. The plugin takes the app
  * identifier from the native project, and its requests carry only the unit identifier.
@@ -86,8 +103,8 @@ export class AdMobAdsClient implements AdsClient {
         );
         return true;
       }
-      // A show asked for before its load finished waits for that load.
-      if (!(await this.interstitialLoad)) return false;
+      // A show asked for before its load finished waits for that load, but only for a moment.
+      if (!(await readyWithin(this.interstitialLoad, INTERSTITIAL_SHOW_WINDOW_MS))) return false;
       await attempt(() => this.plugin.showInterstitial());
       return true;
     } catch {
