@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GAMES } from './games.mjs';
-import { launch, playCells, resultDialog, settle, tapAndSettle } from './support';
+import { launch, playCells, resultDialog, settle, tapAndSettle, touchDrag } from './support';
 
 /** Every control and every score, title and logo: in the window whole, apart, and reachable. */
 async function expectNothingClippedOrCovered(page: Page, screen: string) {
@@ -49,6 +49,10 @@ const WINDOWS = [
   { name: 'a phone held sideways', width: 844, height: 390, isMobile: true },
   { name: 'a small Android phone held sideways', width: 740, height: 360, isMobile: true },
   { name: 'a desktop window', width: 1280, height: 720, isMobile: false },
+  { name: 'a tablet', width: 768, height: 1024, isMobile: true },
+  { name: 'an iPad', width: 1024, height: 1366, isMobile: true },
+  { name: 'an iPad held sideways', width: 1366, height: 1024, isMobile: true },
+  { name: 'a full HD desktop window', width: 1920, height: 1080, isMobile: false },
 ];
 
 for (const { name, width, height, isMobile } of WINDOWS) {
@@ -95,4 +99,52 @@ test('the logo stands 20 below the title, filling its 200 x 150 box from the top
     200,
     150,
   ]);
+});
+
+/** The board's width against the window's shorter side, 260 of 390 on the reference phone. */
+const PHONE_BOARD_SHARE = 260 / 390;
+
+test.describe('screens bigger than a phone grow as a whole', () => {
+  for (const { name, width, height, isMobile } of WINDOWS.filter((w) => w.height > 480)) {
+    test.describe(`${name}, ${width} x ${height}`, () => {
+      test.use({ viewport: { width, height }, isMobile, hasTouch: true });
+
+      test('the board takes the share of the window it takes on a phone, within a tenth', async ({
+        page,
+      }) => {
+        await launch(page);
+        await tapAndSettle(page, 'WITH A FRIEND');
+        const board = await page.locator('.board-card').boundingBox();
+        const share = (board?.width ?? 0) / Math.min(width, height);
+        expect(share).toBeGreaterThanOrEqual(PHONE_BOARD_SHARE * 0.9);
+        expect(share).toBeLessThanOrEqual(PHONE_BOARD_SHARE * 1.1);
+      });
+    });
+  }
+
+  test.describe('on a tablet, where the page is zoomed', () => {
+    test.use({ viewport: { width: 768, height: 1024 }, isMobile: true, hasTouch: true });
+
+    test('the swipe back and the sound switch follow the finger, not faster', async ({ page }) => {
+      await launch(page);
+      await tapAndSettle(page, 'SINGLE PLAYER');
+      // A slow drag over a third of the window is short of half the page: it springs back.
+      await touchDrag(page, { x: 4, y: 500 }, { x: 256, y: 500 }, { steps: 10, msPerStep: 80 });
+      await settle(page);
+      await expect(page.locator('section.screen')).toHaveCount(2);
+      await page.keyboard.press('Escape');
+      await tapAndSettle(page, 'Settings');
+      const soundSwitch = page.getByRole('switch', { name: 'Enable Sound' });
+      const box = await soundSwitch.boundingBox();
+      if (!box) throw new Error('no switch on screen');
+      // A third of the knob's way, in window pixels, stays short of the middle.
+      const knobTravel = box.width * (20 / 51);
+      const y = box.y + box.height / 2;
+      const knobX = box.x + box.width - box.height / 2;
+      await touchDrag(page, { x: knobX, y }, { x: knobX - knobTravel / 3, y }, { steps: 8 });
+      await expect(soundSwitch).toBeChecked();
+      await touchDrag(page, { x: knobX, y }, { x: knobX - knobTravel, y }, { steps: 8 });
+      await expect(soundSwitch).not.toBeChecked();
+    });
+  });
 });

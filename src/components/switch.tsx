@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
+import { zoomOf } from '../platform/ui-zoom';
 import './switch.css';
 
 /** How far the knob travels between off and on. */
@@ -9,6 +10,8 @@ const DRAG_SLOP = 3;
 
 interface Drag {
   startX: number;
+  /** Window pixels per pixel of the switch: the finger moves in the one, the knob in the other. */
+  zoom: number;
   from: number;
   shift: number;
   isMoved: boolean;
@@ -38,13 +41,19 @@ export function Switch({
     isClickOfDrag.current = false;
     event.currentTarget.setPointerCapture(event.pointerId);
     const from = isOn ? KNOB_TRAVEL : 0;
-    drag.current = { startX: event.clientX, from, shift: from, isMoved: false };
+    drag.current = {
+      startX: event.clientX,
+      zoom: zoomOf(event.currentTarget),
+      from,
+      shift: from,
+      isMoved: false,
+    };
   };
 
   const handleMove: PointerHandler = (event) => {
     const current = drag.current;
     if (!current) return;
-    const dx = event.clientX - current.startX;
+    const dx = (event.clientX - current.startX) / current.zoom;
     if (Math.abs(dx) > DRAG_SLOP) current.isMoved = true;
     if (!current.isMoved) return;
     current.shift = Math.min(Math.max(current.from + dx, 0), KNOB_TRAVEL);

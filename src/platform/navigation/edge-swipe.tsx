@@ -8,6 +8,8 @@ const EDGE_WIDTH = 20;
 
 interface Drag {
   startX: number;
+  /** The page's width in window pixels, as the finger's positions are. */
+  width: number;
   /** The finger's moves, the first at the touch; only the last 100 ms or so matter at release. */
   samples: SwipeSample[];
 }
@@ -25,7 +27,7 @@ export function EdgeSwipe<S>({ id, controller }: { id: number; controller: Stack
   const follow = (x: number, current: Drag): number | undefined => {
     const pair = controller.pairOf(id);
     if (!pair) return undefined;
-    const moved = Math.min(Math.max((x - current.startX) / (pair.top.width || 1), 0), 1);
+    const moved = Math.min(Math.max((x - current.startX) / (current.width || 1), 0), 1);
     placeAt(pair, 1 - moved);
     return 1 - moved;
   };
@@ -33,8 +35,10 @@ export function EdgeSwipe<S>({ id, controller }: { id: number; controller: Stack
   const handleDown: PointerHandler = (event) => {
     if (!controller.startDrag(id)) return;
     event.currentTarget.setPointerCapture(event.pointerId);
+    const page = event.currentTarget.parentElement ?? event.currentTarget;
     drag.current = {
       startX: event.clientX,
+      width: page.getBoundingClientRect().width,
       samples: [{ x: event.clientX, time: event.timeStamp }],
     };
     follow(event.clientX, drag.current);
