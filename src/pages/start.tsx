@@ -42,6 +42,9 @@ class StartPageState {
  * The logo is the largest thing the first paint shows: it is fetched first, at the size the
  * display's density needs, in WebP where the browser takes it.
  */
+/** Where the page is zoomed (base.css), the logo shows up to 2.6 times its 200 px. */
+const LOGO_SIZES = '(min-width: 481px) and (min-height: 481px) 520px, 200px';
+
 function Logo() {
   const sizes = (kind: 'webp' | 'png') =>
     [200, 400, 600]
@@ -52,11 +55,11 @@ function Logo() {
       .join(', ');
   return (
     <picture>
-      <source type="image/webp" srcset={sizes('webp')} sizes="200px" />
+      <source type="image/webp" srcset={sizes('webp')} sizes={LOGO_SIZES} />
       <img
         src="images/logo.png"
         srcset={sizes('png')}
-        sizes="200px"
+        sizes={LOGO_SIZES}
         alt="Noxo logo"
         width={200}
         height={150}
