@@ -148,3 +148,63 @@ test.describe('screens bigger than a phone grow as a whole', () => {
     });
   });
 });
+
+/** Every text on the top layer shows whole: nothing is cut off at its box's edges. */
+async function expectNoTextCut(page: Page, screen: string) {
+  const cut = await page.evaluate(() => {
+    const layer =
+      document.querySelector('dialog[open]') ??
+      document.querySelector('section.screen:not([inert])');
+    return [...(layer?.querySelectorAll<HTMLElement>('h1, h2, span, output, label') ?? [])]
+      .filter((e) => e.textContent?.trim() && e.scrollWidth > e.clientWidth + 1)
+      .map((e) => e.textContent?.trim());
+  });
+  expect(cut, screen).toEqual([]);
+}
+
+/** Chromium's default text size, the browser setting a player enlarges text with. */
+async function setTextSize(page: Page, percent: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
+}
+
+const PHONES = [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+  { width: 740, height: 360 },
+  { width: 844, height: 390 },
+];
+
+test.describe('texts at twice the browser’s text size', () => {
+  for (const { width, height } of PHONES) {
+    test.describe(`${width} x ${height}`, () => {
+      test.use({ viewport: { width, height }, isMobile: true, hasTouch: true });
+
+      test('every screen keeps each text and control whole, apart, without scrolling', async ({
+        page,
+      }) => {
+        await setTextSize(page, 200);
+        await launch(page);
+        expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('32px');
+        const check = async (screen: string) => {
+          await expectNothingClippedOrCovered(page, screen);
+          await expectNoTextCut(page, screen);
+        };
+        await check('start');
+        await tapAndSettle(page, 'SINGLE PLAYER');
+        await check('pick');
+        await tapAndSettle(page, 'CONTINUE');
+        await check('game');
+        await tapAndSettle(page, 'Home');
+        await tapAndSettle(page, 'Settings');
+        await check('settings');
+        await page.keyboard.press('Escape');
+        await tapAndSettle(page, 'WITH A FRIEND');
+        await playCells(page, GAMES.xWins);
+        await resultDialog(page).waitFor();
+        await check('result');
+      });
+    });
+  }
+});

@@ -32,8 +32,9 @@ export function Btn({ gradient, color, height, width, onTap, borderRadius, child
       type="button"
       class="btn"
       style={{
-        ...(width === undefined ? {} : { width }),
-        ...(height === undefined ? {} : { height }),
+        // At least this big: a label in a bigger text size makes the button grow around it.
+        ...(width === undefined ? {} : { minWidth: width }),
+        ...(height === undefined ? {} : { minHeight: height }),
         ...(borderRadius === undefined ? {} : { borderRadius }),
         background: fill(gradient, color),
       }}

@@ -29,10 +29,16 @@ const SHRINK = [
   { transform: 'scale(0)' },
 ];
 
+/**
+ * A size of the style in rem: the style's logical pixels at the browser's own text size, which
+ * grow with the player's, so that bigger text keeps its room.
+ */
+const rem = (pixels: number) => `${pixels / 16}rem`;
+
 function textCss(style: TextStyle) {
   return {
     fontWeight: style.fontWeight,
-    ...(style.fontSize === undefined ? {} : { fontSize: style.fontSize }),
+    ...(style.fontSize === undefined ? {} : { fontSize: rem(style.fontSize) }),
     ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
   };
 }
@@ -132,11 +138,11 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
         ref={areaRef}
         class="alert-area"
         style={{
-          width: constraints.maxWidth,
-          minWidth: constraints.minWidth,
+          width: rem(constraints.maxWidth),
+          minWidth: rem(constraints.minWidth),
           maxWidth: '100%',
-          minHeight: constraints.minHeight,
-          maxHeight: constraints.maxHeight,
+          minHeight: rem(constraints.minHeight),
+          maxHeight: rem(constraints.maxHeight),
         }}
       >
         <div
@@ -145,7 +151,7 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
             borderRadius: style.borderRadius,
             background:
               style.backgroundColor === undefined ? '#fff' : cssColor(style.backgroundColor),
-            maxHeight: constraints.maxHeight,
+            maxHeight: rem(constraints.maxHeight),
           }}
         >
           <div style={{ padding: `${BOX_INSET}px ${BOX_INSET}px 0` }}>
