@@ -70,6 +70,8 @@ function preloadGame(): Plugin {
 
 export default defineConfig({
   base: './',
+  // One page, no client-side routes: a path that is neither a file nor the page answers 404.
+  appType: 'mpa',
   plugins: [contentSecurityPolicy(), preloadGame()],
   build: {
     // public/assets/ holds the game's sounds; the bundle goes elsewhere so the two never mix.

@@ -159,6 +159,18 @@ test.describe('faults that must not reach the player', () => {
     expect(inlineRan).toBe(false);
   });
 
+  test('a path that is neither a file nor the page answers 404, not the game', async ({
+    page,
+    baseURL,
+  }) => {
+    for (const path of ['app-ads.txt', 'no/such/page', 'assets/none.mp3']) {
+      const response = await page.request.get(new URL(path, baseURL).href);
+      expect(response.status(), path).toBe(404);
+      expect(await response.text(), path).not.toContain('SINGLE PLAYER');
+    }
+    expect((await page.request.get(baseURL ?? '')).status()).toBe(200);
+  });
+
   test('the server forbids framing the game, so no other site can put it in a frame', async ({
     page,
     baseURL,

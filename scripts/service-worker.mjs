@@ -8,8 +8,9 @@ export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,woff2,png,webp,mp3,webmanifest,txt}'],
-    // The install dialog's screenshots and the social card are never part of a game.
-    globIgnores: ['images/screenshots/**'],
+    // The install dialog's screenshots, the social card and the hosts' 404 page are never part of
+    // a game.
+    globIgnores: ['images/screenshots/**', '404.html'],
     swDest: join(dist, 'sw.js'),
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
