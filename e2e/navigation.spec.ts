@@ -25,6 +25,14 @@ async function topScreen(page: Page): Promise<string> {
   return (await expectSettledOnTop(page)).topName;
 }
 
+/** From the touched start screen, opened after about:blank: one back is refused, the next leaves. */
+async function expectLeftByTwoBacks(page: Page) {
+  await page.goBack();
+  await expect(startButton(page)).toBeVisible();
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+}
+
 test.describe('navigation', () => {
   test('start → pick → game → back to the pick screen with the side kept → back to start', async ({
     page,
@@ -114,10 +122,7 @@ test.describe('navigation', () => {
     await page.goto('about:blank');
     await launch(page);
     await page.getByRole('heading', { name: 'Noxo' }).tap();
-    await page.goBack();
-    await expect(startButton(page)).toBeVisible();
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expectLeftByTwoBacks(page);
   });
 
   test('a reload in a game opens the start screen alone, left by the backs of a fresh visit', async ({
@@ -133,10 +138,7 @@ test.describe('navigation', () => {
     await expect.poll(() => historyDepth(page)).toBe(0);
     expect(await topScreen(page)).toBe('start');
     await expect(screens(page)).toHaveCount(1);
-    await page.goBack();
-    await expect(startButton(page)).toBeVisible();
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expectLeftByTwoBacks(page);
   });
 
   test('forward after a back reopens nothing and leaves the page after as many backs as before', async ({
@@ -163,10 +165,7 @@ test.describe('navigation', () => {
     expect(await historyDepth(page)).toBe(0);
     expect(await topScreen(page)).toBe('start');
     await expect(screens(page)).toHaveCount(1);
-    await page.goBack();
-    await expect(startButton(page)).toBeVisible();
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expectLeftByTwoBacks(page);
   });
 });
 

@@ -61,6 +61,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** On the first screen, touched: the first back is refused, the second leaves the page. */
+function expectLeftByTheBacksOfAFreshVisit(win: FakeWindow, log: string[]) {
+  win.history.back();
+  settle();
+  expect(log).toEqual(['first screen stays']);
+  expect(win.left).toBe(false);
+  win.history.back();
+  settle();
+  expect(win.left).toBe(true);
+}
+
 function setup(win = new FakeWindow()) {
   const back = new SystemBack(win as unknown as Window);
   const log: string[] = [];
@@ -96,13 +107,7 @@ describe('SystemBack', () => {
   it('keeps the first screen on a back from it, and lets a second back without a gesture leave', () => {
     const { win, log } = setup();
     win.gesture();
-    win.history.back();
-    settle();
-    expect(log).toEqual(['first screen stays']);
-    expect(win.left).toBe(false);
-    win.history.back();
-    settle();
-    expect(win.left).toBe(true);
+    expectLeftByTheBacksOfAFreshVisit(win, log);
   });
 
   it('re-arms the guard at the next gesture', () => {
@@ -243,13 +248,7 @@ describe('SystemBack', () => {
     settle();
     expect(win.index).toBe(1);
     expect(log).toEqual([]);
-    win.history.back();
-    settle();
-    expect(log).toEqual(['first screen stays']);
-    expect(win.left).toBe(false);
-    win.history.back();
-    settle();
-    expect(win.left).toBe(true);
+    expectLeftByTheBacksOfAFreshVisit(win, log);
   });
 
   it('a screen opened while its back traversal is on its way gets its entry once it arrived', () => {
