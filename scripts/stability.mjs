@@ -45,10 +45,10 @@ function playwrightFailures(path) {
   const failures = [];
   const walk = (suite, titles) => {
     const path = suite.title ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests) {
+    for (const entry of suite.specs ?? []) {
+      for (const test of entry.tests) {
         if (test.status === 'unexpected' || test.status === 'flaky') {
-          failures.push(`[${test.projectName}] ${[...path, spec.title].join(' › ')}`);
+          failures.push(`[${test.projectName}] ${[...path, entry.title].join(' › ')}`);
         }
       }
     }
