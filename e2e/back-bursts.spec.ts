@@ -12,29 +12,37 @@ import {
   tapAndSettle,
 } from './support';
 
-/** The places a burst of backs starts from, how to reach them, and what lies beneath. */
+/**
+ * The places a burst of backs starts from: the taps that reach them from the start screen, the
+ * game played to its end there, if any, and the layers from the top down to the start screen.
+ */
 const PLACES = [
-  { name: 'the result over a single-player game', below: ['result', 'game', 'pick', 'start'] },
-  { name: 'the result over a two-player game', below: ['result', 'game', 'start'] },
-  { name: 'the pick screen', below: ['pick', 'start'] },
-  { name: 'a two-player game', below: ['game', 'start'] },
-  { name: 'the settings screen', below: ['settings', 'start'] },
-  { name: 'the start screen', below: ['start'] },
+  {
+    name: 'the result over a single-player game',
+    taps: ['SINGLE PLAYER', 'CONTINUE'],
+    game: 'against the bot',
+    below: ['result', 'game', 'pick', 'start'],
+  },
+  {
+    name: 'the result over a two-player game',
+    taps: ['WITH A FRIEND'],
+    game: 'between friends',
+    below: ['result', 'game', 'start'],
+  },
+  { name: 'the pick screen', taps: ['SINGLE PLAYER'], below: ['pick', 'start'] },
+  { name: 'a two-player game', taps: ['WITH A FRIEND'], below: ['game', 'start'] },
+  { name: 'the settings screen', taps: ['Settings'], below: ['settings', 'start'] },
+  { name: 'the start screen', taps: [], below: ['start'] },
 ] as const;
 
 type Place = (typeof PLACES)[number];
 
 async function reach(page: Page, place: Place) {
-  const [top, ...rest] = place.below;
-  if (top === 'settings') return tapAndSettle(page, 'Settings');
-  if (top === 'pick') return tapAndSettle(page, 'SINGLE PLAYER');
-  if (top === 'game') return tapAndSettle(page, 'WITH A FRIEND');
-  if (top !== 'result') return;
-  if (rest[1] === 'pick') {
-    await tapAndSettle(page, 'SINGLE PLAYER');
-    await tapAndSettle(page, 'CONTINUE');
-    // Against the bot, which answers each move at once: the first free cell each turn. A board
-    // left empty by a move is the next game's, with the result of this one on its way.
+  for (const name of place.taps) await tapAndSettle(page, name);
+  if (!('game' in place)) return;
+  if (place.game === 'against the bot') {
+    // The bot answers each move at once: the first free cell each turn. A board left empty by a
+    // move is the next game's, with the result of this one on its way.
     const free = page.getByRole('button', { name: /^Row \d, column \d, empty$/ }).first();
     const isOver = async () => (await resultDialog(page).count()) > 0;
     while (!(await isOver())) {
@@ -44,7 +52,6 @@ async function reach(page: Page, place: Place) {
         .toBe(true);
     }
   } else {
-    await tapAndSettle(page, 'WITH A FRIEND');
     await playCells(page, GAMES.xWins);
   }
   await resultDialog(page).waitFor();
