@@ -45,6 +45,23 @@ async function expectNothingClippedOrCovered(page: Page, screen: string) {
   expect(problems, screen).toEqual([]);
 }
 
+/** From the start screen, runs `check` on every screen in turn and on the open result. */
+async function onEveryScreen(page: Page, check: (screen: string) => Promise<void>) {
+  await check('start');
+  await tapAndSettle(page, 'SINGLE PLAYER');
+  await check('pick');
+  await tapAndSettle(page, 'CONTINUE');
+  await check('game');
+  await tapAndSettle(page, 'Home');
+  await tapAndSettle(page, 'Settings');
+  await check('settings');
+  await page.keyboard.press('Escape');
+  await tapAndSettle(page, 'WITH A FRIEND');
+  await playCells(page, GAMES.xWins);
+  await resultDialog(page).waitFor();
+  await check('result');
+}
+
 const WINDOWS = [
   { name: 'a phone held sideways', width: 844, height: 390, isMobile: true },
   { name: 'a small Android phone held sideways', width: 740, height: 360, isMobile: true },
@@ -63,19 +80,7 @@ for (const { name, width, height, isMobile } of WINDOWS) {
       page,
     }) => {
       await launch(page);
-      await expectNothingClippedOrCovered(page, 'start');
-      await tapAndSettle(page, 'SINGLE PLAYER');
-      await expectNothingClippedOrCovered(page, 'pick');
-      await tapAndSettle(page, 'CONTINUE');
-      await expectNothingClippedOrCovered(page, 'game');
-      await tapAndSettle(page, 'Home');
-      await tapAndSettle(page, 'Settings');
-      await expectNothingClippedOrCovered(page, 'settings');
-      await page.keyboard.press('Escape');
-      await tapAndSettle(page, 'WITH A FRIEND');
-      await playCells(page, GAMES.xWins);
-      await resultDialog(page).waitFor();
-      await expectNothingClippedOrCovered(page, 'result');
+      await onEveryScreen(page, (screen) => expectNothingClippedOrCovered(page, screen));
     });
   });
 }
@@ -187,23 +192,10 @@ test.describe('texts at twice the browser’s text size', () => {
         await setTextSize(page, 200);
         await launch(page);
         expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('32px');
-        const check = async (screen: string) => {
+        await onEveryScreen(page, async (screen) => {
           await expectNothingClippedOrCovered(page, screen);
           await expectNoTextCut(page, screen);
-        };
-        await check('start');
-        await tapAndSettle(page, 'SINGLE PLAYER');
-        await check('pick');
-        await tapAndSettle(page, 'CONTINUE');
-        await check('game');
-        await tapAndSettle(page, 'Home');
-        await tapAndSettle(page, 'Settings');
-        await check('settings');
-        await page.keyboard.press('Escape');
-        await tapAndSettle(page, 'WITH A FRIEND');
-        await playCells(page, GAMES.xWins);
-        await resultDialog(page).waitFor();
-        await check('result');
+        });
       });
     });
   }
