@@ -13,6 +13,7 @@ import {
   playedSounds,
   recordSounds,
   resultDialog,
+  settle,
   tapAndSettle,
 } from './support';
 
@@ -136,4 +137,35 @@ test('a cell tapped while the game screen still slides in takes the mark', async
   await expect.poll(() => cells(page)).toBe('    X    ');
   expect(await page.locator('section.screen[data-phase="entering"]').count()).toBe(1);
   await animations.release();
+});
+
+test('three quick backs from a finished game close its result with it, over no other screen', async ({
+  page,
+}) => {
+  await launch(page);
+  await tapAndSettle(page, 'SINGLE PLAYER');
+  await tapAndSettle(page, 'CONTINUE');
+  // The bot plays at random: the first empty cell, again and again, ends the game in a few moves.
+  // Looked for and tapped in one task, so that no tap lands on the result as it opens.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          if (document.querySelector('dialog[open]')) return true;
+          document.querySelector<HTMLElement>('.cell[aria-label$="empty"]')?.click();
+          return false;
+        }),
+      { intervals: [50] },
+    )
+    .toBe(true);
+  await settle(page);
+  const animations = await holdAnimations(page);
+  // The result starts closing, the game starts leaving, then the pick screen takes the game away.
+  for (let back = 0; back < 3; back++) {
+    await page.keyboard.press('Escape');
+    await expectOneScreenOnTop(page, `after back ${back + 1}`);
+  }
+  await animations.release();
+  expect((await expectSettledOnTop(page)).topName).toBe('start');
+  await expect(resultDialog(page)).toHaveCount(0);
 });

@@ -46,6 +46,8 @@ class _BoardState {
    * follow wait here, so the final position stays on screen for one painted frame.
    */
   private held: { position: Position | undefined } | undefined;
+  /** Aborted when the board goes with its screen: a result still closing goes with it. */
+  private readonly visit = new AbortController();
 
   /** `isOnTop` tells whether the game screen is still the screen on top. */
   constructor(private readonly isOnTop: () => boolean) {}
@@ -79,15 +81,17 @@ class _BoardState {
         if (held.position) this.receive(held.position, show);
         // A game screen already left announces nothing: the result belongs to that visit.
         if (this.isOnTop()) {
-          void showAlert({
-            title,
-            content,
-            buttons: [],
-            style: this.alertService.resultAlertStyle,
-          });
+          void showAlert(
+            { title, content, buttons: [], style: this.alertService.resultAlertStyle },
+            this.visit.signal,
+          );
         }
       });
     });
+  }
+
+  leave(): void {
+    this.visit.abort();
   }
 
   onTap(grid: Grid, row: CellIndex, column: CellIndex): void {
@@ -126,14 +130,16 @@ export function Board() {
   const isOnTop = useIsOnTop();
   const [boardState] = useState(() => new _BoardState(isOnTop));
   const [shown, setShown] = useState<{ position: Position }>();
-  useLayoutEffect(
-    () =>
-      boardState.position$.listen((next) =>
-        // A fresh wrapper per value: the grid is one object written in place.
-        boardState.receive(next, (position) => setShown({ position })),
-      ),
-    [boardState],
-  );
+  useLayoutEffect(() => {
+    // A fresh wrapper per value: the grid is one object written in place.
+    const stop = boardState.position$.listen((next) =>
+      boardState.receive(next, (position) => setShown({ position })),
+    );
+    return () => {
+      stop();
+      boardState.leave();
+    };
+  }, [boardState]);
   const position = shown?.position;
 
   if (!position) return null;

@@ -46,9 +46,10 @@ function textCss(style: TextStyle) {
 /**
  * Shows a modal dialog over a dimming overlay. The dialog is open when this returns; the promise
  * settles once it has closed. It closes on a tap on the overlay (when the style allows it) and on
- * the system back action, which it takes before any screen.
+ * the system back action, which it takes before any screen. An abort of `signal`, given by what
+ * the dialog belongs to when that goes away, closes it at once, mid-motion or not.
  */
-export function showAlert(request: AlertRequest): Promise<void> {
+export function showAlert(request: AlertRequest, signal?: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     const container = document.createElement('div');
     document.body.append(container);
@@ -57,11 +58,17 @@ export function showAlert(request: AlertRequest): Promise<void> {
       container.remove();
       resolve();
     };
-    render(<AlertDialog request={request} onClosed={finish} />, container);
+    render(<AlertDialog request={request} signal={signal} onClosed={finish} />, container);
   });
 }
 
-function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: () => void }) {
+interface AlertDialogProps {
+  request: AlertRequest;
+  signal: AbortSignal | undefined;
+  onClosed: () => void;
+}
+
+function AlertDialog({ request, signal, onClosed }: AlertDialogProps) {
   const { title, content, buttons, style } = request;
   const dialogRef = useRef<HTMLDialogElement>(null);
   const overlayRef = useRef<HTMLButtonElement>(null);
@@ -79,19 +86,31 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
     const duration = prefersReducedMotion() ? 0 : style.animationDurationMs;
     const timing = { duration, easing: 'linear', fill: 'forwards' } as const;
     let isClosing = false;
+    let isClosed = false;
 
     const layer: BackLayer = { onBack: () => close('back') };
+    const finish = () => {
+      if (isClosed) return;
+      isClosed = true;
+      if (dialog.open) dialog.close();
+      onClosed();
+    };
     const close = (by: 'tap' | 'back') => {
       if (isClosing) return;
       isClosing = true;
       if (by === 'tap') systemBack().remove([layer]);
       overlay.animate([{ opacity: 1 }, { opacity: 0 }], timing);
-      area.animate(SHRINK, timing).finished.then(() => {
-        dialog.close();
-        onClosed();
-      });
+      // An abort during the shrink has closed the dialog already; `finish` runs once.
+      area.animate(SHRINK, timing).finished.then(finish, () => undefined);
     };
     closeRef.current = close;
+    const closeAtOnce = () => {
+      isClosing = true;
+      systemBack().remove([layer]);
+      // Hidden now; the dialog's own tree goes after whatever render is under way.
+      dialog.close();
+      queueMicrotask(finish);
+    };
 
     const handleCancel = (event: Event) => {
       event.preventDefault();
@@ -102,10 +121,11 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
       if (isClosing) return;
       isClosing = true;
       systemBack().remove([layer]);
-      onClosed();
+      finish();
     };
     dialog.addEventListener('cancel', handleCancel);
     dialog.addEventListener('close', handleClose);
+    signal?.addEventListener('abort', closeAtOnce, { once: true });
 
     systemBack().push(layer);
     dialog.showModal();
@@ -114,8 +134,9 @@ function AlertDialog({ request, onClosed }: { request: AlertRequest; onClosed: (
     return () => {
       dialog.removeEventListener('cancel', handleCancel);
       dialog.removeEventListener('close', handleClose);
+      signal?.removeEventListener('abort', closeAtOnce);
     };
-  }, [style.animationDurationMs, onClosed]);
+  }, [style.animationDurationMs, signal, onClosed]);
 
   const { constraints } = style;
   return (
