@@ -100,8 +100,8 @@ describe('the native projects', () => {
       'android:value="${admobAppId}"',
     );
     const gradle = read('android/app/build.gradle');
-    expect(gradle).toContain('System.getenv("VITE_ADMOB_APP_ID")');
-    expect(gradle).toMatch(TEST_APP_ID);
+    expect(gradle).toContain("setting('VITE_ADMOB_APP_ID')");
+    expect(gradle).toContain('manifestPlaceholders = [admobAppId: admobAppId]');
     expect(read('ios/App/App/Info.plist')).toMatch(
       /<key>GADApplicationIdentifier<\/key>\s*<string>\$\(ADMOB_APP_ID\)<\/string>/,
     );
@@ -152,6 +152,43 @@ describe('the native projects', () => {
     ).toEqual(['android.permission.INTERNET']);
     expect(read('capacitor.config.ts')).not.toMatch(/cleartext|http:\/\//);
     expect(read('android/app/build.gradle')).toMatch(/release \{[^}]*minifyEnabled true/);
+  });
+
+  it('build Android for the API level Play asks for, on pinned versions only', () => {
+    const variables = read('android/variables.gradle');
+    expect(variables).toMatch(/compileSdkVersion = 36\b/);
+    expect(variables).toMatch(/targetSdkVersion = 36\b/);
+    expect(variables).toMatch(/minSdkVersion = 24\b/);
+    for (const path of [
+      'android/build.gradle',
+      'android/app/build.gradle',
+      'android/variables.gradle',
+    ]) {
+      // A `+` picks whatever is newest on the day of the build.
+      expect(read(path), path).not.toMatch(/['"][\w.-]+:[\w.-]+:[^'"]*\+['"]|= '[^']*\+'/);
+    }
+    expect(read('android/build.gradle')).toContain("'com.android.tools.build:gradle:8.13.0'");
+    expect(read('android/gradle/wrapper/gradle-wrapper.properties')).toContain(
+      'gradle-8.14.3-all.zip',
+    );
+  });
+
+  it('take the Android version from package.json and guard a release', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain("rootProject.file('../package.json')");
+    expect(gradle).toMatch(/versionCode appVersionCode\s+versionName appVersion/);
+    expect(gradle).not.toMatch(/versionCode \d|versionName "/);
+    // A release depends on the check that refuses test ids and a missing upload key.
+    expect(gradle).toMatch(/preReleaseBuild'\) task\.dependsOn\(checkReleaseSettings\)/);
+    for (const name of [
+      'VITE_ADMOB_APP_ID',
+      'VITE_ADMOB_INTERSTITIAL_ID',
+      'VITE_ADMOB_BANNER_ID',
+    ]) {
+      expect(gradle).toContain(`'${name}'`);
+    }
+    expect(gradle).toMatch(/storeFile = file\(storePath\)/);
+    expect(gradle).toContain("System.getenv('NOXO_UPLOAD_STORE_FILE')");
   });
 
   it('keep none of the template’s leftovers', () => {
