@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { buildNumberOf, versionXcconfig } from './native-version.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const read = (path) => readFileSync(join(ROOT, path), 'utf8');
@@ -23,7 +24,11 @@ function pngHeader(bytes) {
 /** Every PNG inside a Capacitor template tarball, by its hash. */
 function templateImageHashes() {
   const hashes = new Set();
-  for (const name of ['android-template.tar.gz', 'ios-pods-template.tar.gz']) {
+  for (const name of [
+    'android-template.tar.gz',
+    'ios-pods-template.tar.gz',
+    'ios-spm-template.tar.gz',
+  ]) {
     const tar = gunzipSync(readFileSync(join(ROOT, 'node_modules/@capacitor/cli/assets', name)));
     for (let at = 0; at + 512 <= tar.length; ) {
       const path = tar
@@ -105,10 +110,24 @@ describe('the native projects', () => {
     expect(read('ios/App/App/Info.plist')).toMatch(
       /<key>GADApplicationIdentifier<\/key>\s*<string>\$\(ADMOB_APP_ID\)<\/string>/,
     );
-    const ids =
-      read('ios/App/App.xcodeproj/project.pbxproj').match(/ADMOB_APP_ID = "([^"]+)"/g) ?? [];
-    expect(ids.length).toBeGreaterThan(0);
-    for (const id of ids) expect(id).toMatch(TEST_APP_ID);
+    // Xcode: the base xcconfig holds the test id and lets an optional local one override it; no
+    // target sets the id itself, as a target's setting would beat both.
+    const base = read('ios/noxo.xcconfig');
+    expect(base).toMatch(new RegExp(`^ADMOB_APP_ID = ${TEST_APP_ID.source}$`, 'm'));
+    expect(base).toMatch(/^#include\? "noxo\.local\.xcconfig"$/m);
+    expect(base.indexOf('ADMOB_APP_ID =')).toBeLessThan(base.indexOf('#include? "noxo.local'));
+    expect(read('.gitignore')).toMatch(/^\*\.local\.xcconfig$/m);
+    for (const config of ['debug', 'release']) {
+      expect(read(`ios/${config}.xcconfig`)).toMatch(/^#include "noxo\.xcconfig"$/m);
+    }
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project).not.toContain('ADMOB_APP_ID =');
+    expect(
+      project.match(/baseConfigurationReference = \w+ \/\* debug\.xcconfig \*\//g),
+    ).toHaveLength(2);
+    expect(
+      project.match(/baseConfigurationReference = \w+ \/\* release\.xcconfig \*\//g),
+    ).toHaveLength(2);
   });
 
   it('carry Noxo’s own icons and splash screens, each at its size, none the template’s', () => {
@@ -189,6 +208,69 @@ describe('the native projects', () => {
     }
     expect(gradle).toMatch(/storeFile = file\(storePath\)/);
     expect(gradle).toContain("System.getenv('NOXO_UPLOAD_STORE_FILE')");
+  });
+
+  it('take the iOS version and build number from package.json, as Android does', () => {
+    const { version } = JSON.parse(read('package.json'));
+    expect(read('ios/version.xcconfig')).toBe(versionXcconfig(version));
+    expect(read('ios/noxo.xcconfig')).toMatch(/^#include "version\.xcconfig"$/m);
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).not.toMatch(
+      /MARKETING_VERSION|CURRENT_PROJECT_VERSION/,
+    );
+    expect(read('ios/App/App/Info.plist')).toMatch(
+      /<key>CFBundleVersion<\/key>\s*<string>\$\(CURRENT_PROJECT_VERSION\)<\/string>/,
+    );
+    expect(JSON.parse(read('package.json')).scripts.version).toContain('native-version.mjs');
+  });
+
+  it.each([
+    ['1.0.0', 10000],
+    ['2.13.7', 21307],
+    ['10.99.99', 109999],
+  ])('number version %s as build %i', (version, build) => {
+    expect(buildNumberOf(version)).toBe(build);
+  });
+
+  it.each(['1.0', '1.2.3-beta.1', '1.100.0', '1.0.100'])('refuse version %s', (version) => {
+    expect(() => buildNumberOf(version)).toThrow(version);
+  });
+
+  it('refuse an iOS archive with a test id, before any other step', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const phases = /buildPhases = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+    expect(phases).toContain('Refuse a release with test ids');
+    const script = /name = "Refuse a release with test ids";[\s\S]*?shellScript = "(.*)";/.exec(
+      project,
+    )?.[1];
+    expect(script).toContain('[ \\"$CONFIGURATION\\" = \\"Release\\" ] || exit 0');
+    for (const name of ['ADMOB_APP_ID', 'VITE_ADMOB_INTERSTITIAL_ID', 'VITE_ADMOB_BANNER_ID']) {
+      expect(script).toContain(name);
+    }
+  });
+
+  it('launch on iOS through a scene, from 15.0, with Swift packages and no CocoaPods', () => {
+    const plist = read('ios/App/App/Info.plist');
+    expect(plist).toMatch(/<key>UIApplicationSceneManifest<\/key>\s*<dict>/);
+    expect(plist).toMatch(
+      /<key>UISceneDelegateClassName<\/key>\s*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/,
+    );
+    expect(read('ios/App/App/SceneDelegate.swift')).toContain('UIWindowSceneDelegate');
+    expect(read('ios/App/App/AppDelegate.swift')).toContain('configurationForConnecting');
+    expect(plist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+    // iPad stays supported, in every orientation.
+    expect(plist).toContain('<key>UISupportedInterfaceOrientations~ipad</key>');
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project).toContain('TARGETED_DEVICE_FAMILY = "1,2";');
+    const targets = project.match(/IPHONEOS_DEPLOYMENT_TARGET = [\d.]+;/g) ?? [];
+    expect(targets.length).toBeGreaterThan(0);
+    for (const target of targets) expect(target).toBe('IPHONEOS_DEPLOYMENT_TARGET = 15.0;');
+    expect(existsSync(join(ROOT, 'ios/App/Podfile'))).toBe(false);
+    expect(project).not.toMatch(/Pods|CocoaPods|\[CP\]/);
+    const spm = read('ios/App/CapApp-SPM/Package.swift');
+    expect(spm).toContain('platforms: [.iOS(.v15)]');
+    expect(spm).toMatch(/capacitor-swift-pm\.git", exact: "8\.\d+\.\d+"/);
+    expect(spm).toContain('CapacitorCommunityAdmob');
+    expect(project).toContain('XCLocalSwiftPackageReference "CapApp-SPM"');
   });
 
   it('keep none of the template’s leftovers', () => {
