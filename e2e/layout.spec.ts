@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { GAMES } from './games.mjs';
-import { launch, playCells, resultDialog, settle, tapAndSettle, touchDrag } from './support';
+import { onEveryScreen } from './screens';
+import { launch, settle, tapAndSettle, touchDrag } from './support';
 
 /** Every control and every score, title and logo: in the window whole, apart, and reachable. */
 async function expectNothingClippedOrCovered(page: Page, screen: string) {
@@ -43,23 +43,6 @@ async function expectNothingClippedOrCovered(page: Page, screen: string) {
     return found;
   });
   expect(problems, screen).toEqual([]);
-}
-
-/** From the start screen, runs `check` on every screen in turn and on the open result. */
-async function onEveryScreen(page: Page, check: (screen: string) => Promise<void>) {
-  await check('start');
-  await tapAndSettle(page, 'SINGLE PLAYER');
-  await check('pick');
-  await tapAndSettle(page, 'CONTINUE');
-  await check('game');
-  await tapAndSettle(page, 'Home');
-  await tapAndSettle(page, 'Settings');
-  await check('settings');
-  await page.keyboard.press('Escape');
-  await tapAndSettle(page, 'WITH A FRIEND');
-  await playCells(page, GAMES.xWins);
-  await resultDialog(page).waitFor();
-  await check('result');
 }
 
 const WINDOWS = [

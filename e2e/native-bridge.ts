@@ -1,9 +1,21 @@
 import type { Page } from '@playwright/test';
 import { launch } from './support';
 
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 export interface Shell {
   platform: 'android' | 'ios';
   consent: { status: string; canRequestAds: boolean; privacyOptionsRequirementStatus: string };
+  /**
+   * The system bars' room at each edge. Android's shell writes it into CSS variables, its older
+   * web views reporting no env() insets, as this Chromium does; iOS reports it through env().
+   */
+  insets?: Insets;
 }
 
 export const ADS_ALLOWED = {
@@ -21,12 +33,25 @@ export const BANNER_HEIGHT = 50;
 /**
  * Stands in for Capacitor's native bridge, as the Android or iOS shell defines it before the
  * page runs, with an AdMob plugin that records its calls, answers the consent step as told and
- * reports a banner 320 x 50 once one is shown, and an App plugin whose back button the test
- * presses. No SDK is involved.
+ * reports a banner 320 x 50 once one is shown, an App plugin whose back button the test presses,
+ * and the system bars, which record the icons' style. No SDK is involved.
  */
 export async function openInShell(page: Page, shell: Shell) {
+  if (shell.insets && shell.platform === 'ios') {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: shell.insets });
+  }
   await page.addInitScript(
-    ({ platform, consent, bannerHeight }) => {
+    ({ platform, consent, bannerHeight, insets }) => {
+      if (insets && platform === 'android') {
+        const writeInsets = () => {
+          for (const [side, pixels] of Object.entries(insets)) {
+            document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${pixels}px`);
+          }
+        };
+        if (document.documentElement) writeInsets();
+        else document.addEventListener('readystatechange', writeInsets, { once: true });
+      }
       const listeners: Record<string, ((data: unknown) => void)[]> = {};
       const calls: string[] = [];
       Object.assign(window, { nativeCalls: calls, nativeListeners: listeners });
@@ -60,6 +85,7 @@ export async function openInShell(page: Page, shell: Shell) {
                 { name: 'addListener', rtype: 'callback' },
               ],
             },
+            { name: 'SystemBars', methods: [{ name: 'setStyle', rtype: 'promise' }] },
             {
               name: 'App',
               methods: [
@@ -68,7 +94,8 @@ export async function openInShell(page: Page, shell: Shell) {
               ],
             },
           ],
-          nativePromise: async (plugin: string, method: string) => {
+          nativePromise: async (plugin: string, method: string, options: { style?: string }) => {
+            if (plugin === 'SystemBars') calls.push(`${plugin}.${method} ${options.style}`);
             if (plugin !== 'AdMob') return undefined;
             calls.push(`${plugin}.${method}`);
             if (method === 'showBanner') {
@@ -93,13 +120,20 @@ export async function openInShell(page: Page, shell: Shell) {
         },
       });
     },
-    { ...shell, bannerHeight: BANNER_HEIGHT },
+    { ...shell, bannerHeight: BANNER_HEIGHT, insets: shell.insets },
   );
   await launch(page);
 }
 
-export const nativeCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { nativeCalls: string[] }).nativeCalls);
+/** The calls made to one plugin of the stand-in, in order. */
+export const nativeCalls = (page: Page, plugin: 'AdMob' | 'SystemBars' = 'AdMob') =>
+  page.evaluate(
+    (plugin) =>
+      (window as unknown as { nativeCalls: string[] }).nativeCalls.filter((call) =>
+        call.startsWith(`${plugin}.`),
+      ),
+    plugin,
+  );
 
 /** Presses the hardware back button `count` times, all in one task, as a burst arrives. */
 export function pressNativeBack(page: Page, count = 1): Promise<void> {

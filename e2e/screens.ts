@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { settle } from './support';
+import { GAMES } from './games.mjs';
+import { playCells, resultDialog, settle, tapAndSettle } from './support';
 
 /** The screens' own view of themselves, read off the page at one moment. */
 export interface ScreenState {
@@ -82,4 +83,21 @@ export async function expectSettledOnTop(page: Page, context = ''): Promise<Scre
     layers: agreement.layers,
   });
   return state;
+}
+
+/** From the start screen, runs `check` on every screen in turn and on the open result. */
+export async function onEveryScreen(page: Page, check: (screen: string) => Promise<void>) {
+  await check('start');
+  await tapAndSettle(page, 'SINGLE PLAYER');
+  await check('pick');
+  await tapAndSettle(page, 'CONTINUE');
+  await check('game');
+  await tapAndSettle(page, 'Home');
+  await tapAndSettle(page, 'Settings');
+  await check('settings');
+  await page.keyboard.press('Escape');
+  await tapAndSettle(page, 'WITH A FRIEND');
+  await playCells(page, GAMES.xWins);
+  await resultDialog(page).waitFor();
+  await check('result');
 }

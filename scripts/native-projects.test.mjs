@@ -273,6 +273,18 @@ describe('the native projects', () => {
     expect(project).toContain('XCLocalSwiftPackageReference "CapApp-SPM"');
   });
 
+  it('keep every screen inside the insets the shells report, Android’s variables first', () => {
+    const base = read('src/base.css');
+    for (const side of ['top', 'right', 'bottom', 'left']) {
+      expect(base).toContain(
+        `--inset-${side}: var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px));`,
+      );
+    }
+    expect(read('index.html')).toContain('viewport-fit=cover');
+    expect(read('src/pages/settings.css')).toContain('calc(var(--inset-top) + 15px)');
+    expect(read('capacitor.config.ts')).toMatch(/insetsHandling: 'css'/);
+  });
+
   it('keep none of the template’s leftovers', () => {
     for (const dir of [
       'android/app/src/test',

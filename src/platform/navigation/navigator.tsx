@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import { type Screen, ScreenContext } from './context';
 import { StackController } from './controller';
 import { EdgeSwipe } from './edge-swipe';
-import { offersSwipe, viewOf } from './stack';
+import { offersSwipe, topOf, viewOf } from './stack';
 import { surfaceOf } from './transitions';
 import './navigator.css';
 
@@ -11,9 +11,16 @@ import './navigator.css';
  * The screen stack on screen. Pages slide in from the right over the page beneath, which drifts
  * left and stays alive; a full-screen dialog rises from the bottom. Only the screen on top takes
  * taps, from the moment it is on top; a screen on its way out takes none, so a double tap opens
- * one screen, not two. Pages fully covered by another are not painted at all.
+ * one screen, not two. Pages fully covered by another are not painted at all. `onTopChange` hears
+ * of each screen as it comes on top, the first included.
  */
-export function Navigator({ first }: { first: VNode }) {
+export function Navigator({
+  first,
+  onTopChange,
+}: {
+  first: VNode;
+  onTopChange?: (screen: Screen) => void;
+}) {
   const [controller] = useState(() => new StackController<Screen>(first));
   const [, setRenders] = useState(0);
   useLayoutEffect(() => {
@@ -22,6 +29,8 @@ export function Navigator({ first }: { first: VNode }) {
   }, [controller]);
   useLayoutEffect(() => controller.syncMotions());
   const stack = controller.current;
+  const topScreen = topOf(stack).screen;
+  useLayoutEffect(() => onTopChange?.(topScreen), [topScreen, onTopChange]);
 
   return (
     <div class="navigator">
