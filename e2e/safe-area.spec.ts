@@ -111,3 +111,15 @@ test('the status bar’s icons are light over the start screen’s gradient, dar
     .poll(styles)
     .toEqual(['SystemBars.setStyle DARK', 'SystemBars.setStyle LIGHT', 'SystemBars.setStyle DARK']);
 });
+
+test('in the native shell the privacy link leaves the app’s pages, for the system browser', async ({
+  page,
+}) => {
+  await openInShell(page, { platform: 'ios', consent: ADS_ALLOWED });
+  await tapAndSettle(page, 'Settings');
+  const link = page.getByRole('link', { name: 'Privacy policy' });
+  // No new window: the shell hands a navigation away from its own pages to the system browser.
+  expect(await link.getAttribute('target')).toBeNull();
+  await link.tap();
+  await expect(page.getByRole('heading', { name: 'Noxo privacy policy' })).toBeVisible();
+});

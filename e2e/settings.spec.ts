@@ -100,3 +100,17 @@ test.describe('dragging the sound switch’s knob', () => {
     await expect(soundSwitch(page)).toBeChecked();
   });
 });
+
+test('the privacy link opens the policy beside the game, which stays as it was', async ({
+  page,
+}) => {
+  await launch(page);
+  await tapAndSettle(page, 'Settings');
+  const [policy] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('link', { name: 'Privacy policy' }).tap(),
+  ]);
+  await expect(policy.getByRole('heading', { name: 'Noxo privacy policy' })).toBeVisible();
+  await expect(policy.getByText('Privacy options', { exact: true })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Enable Sound' })).toBeVisible();
+});

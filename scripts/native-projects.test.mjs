@@ -273,6 +273,18 @@ describe('the native projects', () => {
     expect(project).toContain('XCLocalSwiftPackageReference "CapApp-SPM"');
   });
 
+  it('link the privacy policy from settings, and let no release ship without its address', () => {
+    const policy = read('public/privacy.html');
+    for (const words of ['Google AdMob', 'advertising ID', 'Privacy options', 'mailto:']) {
+      expect(policy).toContain(words);
+    }
+    expect(read('src/pages/settings.tsx')).toContain('href={config.privacyPolicyUrl}');
+    expect(read('android/app/build.gradle')).toContain("setting('VITE_PRIVACY_POLICY_URL')");
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(
+      'setting VITE_PRIVACY_POLICY_URL',
+    );
+  });
+
   it('keep every screen inside the insets the shells report, Android’s variables first', () => {
     const base = read('src/base.css');
     for (const side of ['top', 'right', 'bottom', 'left']) {

@@ -35,4 +35,9 @@ export const config = {
   startKeywords: pair(env.VITE_AD_START_KEYWORDS, ['game', 'puzzle']),
   pickKeywords: pair(env.VITE_AD_PICK_KEYWORDS, ['board game', 'strategy']),
   contentUrl: env.VITE_AD_CONTENT_URL || 'https://en.wikipedia.org/wiki/Tic-tac-toe',
+  /**
+   * The privacy policy: the published copy of public/privacy.html, which the native apps open in
+   * the system browser; without one, the copy shipped with the build.
+   */
+  privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL || './privacy.html',
 } as const;

@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_AD_START_KEYWORDS?: string;
   readonly VITE_AD_PICK_KEYWORDS?: string;
   readonly VITE_AD_CONTENT_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
 }

@@ -1,9 +1,10 @@
 import { mdiClose } from '@mdi/js';
 import { useState } from 'preact/hooks';
 import { Switch } from '../components/switch';
+import { config } from '../config';
 import { privacyOptions } from '../platform/ads/privacy-options';
 import { useNavigation } from '../platform/navigation/context';
-import { lacksSystemBack } from '../platform/shell';
+import { lacksSystemBack, nativePlatform } from '../platform/shell';
 import { useStream } from '../platform/use-stream';
 import { locator } from '../services/provider';
 import { SoundService } from '../services/sound';
@@ -13,6 +14,11 @@ class SettingsPageState {
   readonly soundService = locator.get(SoundService);
   /** Where no system back action exists, the screen needs a control of its own to close. */
   readonly hasCloseControl = lacksSystemBack();
+  /**
+   * A browser opens the policy beside the game; the native shell hands a link that leaves the
+   * app's own pages to the system browser.
+   */
+  readonly policyLinkTarget = nativePlatform() ? {} : { target: '_blank', rel: 'noopener' };
 }
 
 /** The sound switch, following the sound service's stream and writing every change to it. */
@@ -48,6 +54,9 @@ export function SettingsPage() {
           <span class="settings-label">Privacy options</span>
         </button>
       )}
+      <a class="policy-link" href={config.privacyPolicyUrl} {...state.policyLinkTarget}>
+        Privacy policy
+      </a>
     </div>
   );
 }
