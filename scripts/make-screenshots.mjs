@@ -1,40 +1,71 @@
-// Renders the screenshots of the install dialog and the social preview card from the production
-// build in the system Chromium: `npm run build && node scripts/make-screenshots.mjs`. The PNGs are
-// committed under public/images/screenshots/, so the build needs neither Chromium nor this script.
+// Renders, from the production build in the system Chromium, the screenshots of the install dialog
+// and the social preview card (public/images/screenshots/) and the store listings' screenshots
+// (store/screenshots/): `npm run build && node scripts/make-screenshots.mjs`. The PNGs are
+// committed, so the build needs neither Chromium nor this script.
 import { mkdir } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import { chromium } from '@playwright/test';
+import { GAMES } from '../e2e/games.mjs';
 import { serveSites } from './bench/server.mjs';
 import { launchOptions } from './chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const out = `${root}public/images/screenshots/`;
+const web = `${root}public/images/screenshots/`;
+const store = `${root}store/screenshots/`;
 
 /** Each picture: its file, the window it is taken in, and the way to its screen. */
-const SHOTS = [
-  { file: 'start-narrow.png', width: 390, height: 844, scale: 2, screen: 'start' },
-  { file: 'game-narrow.png', width: 390, height: 844, scale: 2, screen: 'game' },
-  { file: 'start-wide.png', width: 1280, height: 720, scale: 1, screen: 'start' },
-  { file: 'game-wide.png', width: 1280, height: 720, scale: 1, screen: 'game' },
-  { file: 'social-card.png', width: 1200, height: 630, scale: 1, screen: 'start' },
+const WEB_SHOTS = [
+  { file: `${web}start-narrow.png`, width: 390, height: 844, scale: 2, screen: 'start' },
+  { file: `${web}game-narrow.png`, width: 390, height: 844, scale: 2, screen: 'game' },
+  { file: `${web}start-wide.png`, width: 1280, height: 720, scale: 1, screen: 'start' },
+  { file: `${web}game-wide.png`, width: 1280, height: 720, scale: 1, screen: 'game' },
+  { file: `${web}social-card.png`, width: 1200, height: 630, scale: 1, screen: 'start' },
 ];
 
-/** A two-player game three moves in, so the board shows both marks. */
-async function openGame(page) {
-  await page.getByRole('button', { name: 'WITH A FRIEND' }).click();
-  for (const name of [
-    'Row 2, column 2, empty',
-    'Row 1, column 1, empty',
-    'Row 3, column 1, empty',
-  ]) {
-    await page.getByRole('button', { name }).click();
-  }
+/**
+ * The stores' sizes: Play's phone at 9:16 (1080 x 1920), the App Store's 6.9-inch iPhone
+ * (1320 x 2868) and 13-inch iPad (2064 x 2752), each in device pixels.
+ */
+const STORE_DEVICES = [
+  { name: 'play-phone', width: 360, height: 640, scale: 3 },
+  { name: 'iphone-6.9', width: 440, height: 956, scale: 3 },
+  { name: 'ipad-13', width: 1032, height: 1376, scale: 2 },
+];
+const STORE_SCREENS = ['start', 'pick', 'game', 'result'];
+const STORE_SHOTS = STORE_DEVICES.flatMap((device) =>
+  STORE_SCREENS.map((screen, index) => ({
+    ...device,
+    file: `${store}${device.name}/${index + 1}-${screen}.png`,
+    screen,
+  })),
+);
+
+const tap = (page, name) => page.getByRole('button', { name, exact: true }).click();
+
+/** The way from the start screen to each screen; the game is three moves in, showing both marks. */
+const OPEN = {
+  start: async () => undefined,
+  pick: (page) => tap(page, 'SINGLE PLAYER'),
+  game: async (page) => {
+    await tap(page, 'WITH A FRIEND');
+    for (const cell of ['2,2', '1,1', '3,1']) await playCell(page, cell);
+  },
+  result: async (page) => {
+    await tap(page, 'WITH A FRIEND');
+    for (const cell of GAMES.xWins) await playCell(page, cell);
+    await page.locator('dialog[open]').waitFor();
+  },
+};
+
+function playCell(page, cell) {
+  const [row, column] = cell.split(',');
+  return page.getByRole('button', { name: `Row ${row}, column ${column}, empty` }).click();
 }
 
-await mkdir(out, { recursive: true });
 const { origin, close } = await serveSites({ noxo: `${root}dist` });
 const browser = await chromium.launch(launchOptions);
 try {
-  for (const { file, width, height, scale, screen } of SHOTS) {
+  for (const { file, width, height, scale, screen } of [...WEB_SHOTS, ...STORE_SHOTS]) {
     const context = await browser.newContext({
       viewport: { width, height },
       deviceScaleFactor: scale,
@@ -44,11 +75,12 @@ try {
     const page = await context.newPage();
     await page.goto(`${origin}/noxo/`);
     await page.locator('html[data-app="live"]').waitFor({ state: 'attached' });
-    if (screen === 'game') await openGame(page);
+    await OPEN[screen](page);
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: `${out}${file}` });
+    await mkdir(dirname(file), { recursive: true });
+    await page.screenshot({ path: file });
     await context.close();
-    process.stdout.write(`${file}: ${width * scale} x ${height * scale}\n`);
+    process.stdout.write(`${file.slice(root.length)}: ${width * scale} x ${height * scale}\n`);
   }
 } finally {
   await browser.close();
