@@ -72,7 +72,6 @@ async function expectInsideSafeArea(page: Page, insets: Insets, screen: string) 
 }
 
 test.describe('in the native shells, drawn edge to edge', () => {
-  test.skip(({ isMobile }) => !isMobile, 'a phone profile');
   for (const { name, platform, window, insets } of SHELLS) {
     test(`${name}: every control of every screen clear of the bars and the banner`, async ({
       page,
