@@ -3,9 +3,9 @@ import { GAMES } from './games.mjs';
 import { ADS_ALLOWED, openInShell, pressNativeBack } from './native-bridge';
 import { expectSettledOnTop } from './screens';
 import {
-  cells,
   historyDepth,
   launch,
+  playBotGameToEnd,
   playCells,
   resultDialog,
   settle,
@@ -41,16 +41,7 @@ async function reach(page: Page, place: Place) {
   for (const name of place.taps) await tapAndSettle(page, name);
   if (!('game' in place)) return;
   if (place.game === 'against the bot') {
-    // The bot answers each move at once: the first free cell each turn. A board left empty by a
-    // move is the next game's, with the result of this one on its way.
-    const free = page.getByRole('button', { name: /^Row \d, column \d, empty$/ }).first();
-    const isOver = async () => (await resultDialog(page).count()) > 0;
-    while (!(await isOver())) {
-      await free.tap();
-      await expect
-        .poll(async () => (await isOver()) || (await cells(page)).trim() !== '')
-        .toBe(true);
-    }
+    await playBotGameToEnd(page);
   } else {
     await playCells(page, GAMES.xWins);
   }

@@ -9,6 +9,7 @@ import {
   dismissResult,
   holdAnimations,
   launch,
+  playBotGameToEnd,
   playCells,
   playedSounds,
   recordSounds,
@@ -145,19 +146,7 @@ test('three quick backs from a finished game close its result with it, over no o
   await launch(page);
   await tapAndSettle(page, 'SINGLE PLAYER');
   await tapAndSettle(page, 'CONTINUE');
-  // The bot plays at random: the first empty cell, again and again, ends the game in a few moves.
-  // Looked for and tapped in one task, so that no tap lands on the result as it opens.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          if (document.querySelector('dialog[open]')) return true;
-          document.querySelector<HTMLElement>('.cell[aria-label$="empty"]')?.click();
-          return false;
-        }),
-      { intervals: [50] },
-    )
-    .toBe(true);
+  await playBotGameToEnd(page);
   await settle(page);
   const animations = await holdAnimations(page);
   // The result starts closing, the game starts leaving, then the pick screen takes the game away.

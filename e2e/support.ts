@@ -129,6 +129,27 @@ export async function playCells(page: Page, moves: readonly string[]): Promise<v
 
 export const resultDialog = (page: Page) => page.locator('dialog[open]');
 
+/**
+ * Plays the first free cell against the bot, again and again, until the game is over and its
+ * result is open. Each cell is looked for and tapped in one task: a tap aimed a moment before the
+ * result opens would wait on the result's overlay for ever.
+ */
+export async function playBotGameToEnd(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          if (document.querySelector('dialog[open]')) return true;
+          document
+            .querySelector<HTMLElement>('section.screen:not([inert]) .cell[aria-label$="empty"]')
+            ?.click();
+          return false;
+        }),
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /** Closes the result dialog with a tap on the overlay, clear of the dialog box. */
 export async function dismissResult(page: Page): Promise<void> {
   await resultDialog(page).waitFor();
