@@ -1,13 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectSettledOnTop } from './screens';
-import {
-  gate,
-  playedSounds,
-  recordSounds,
-  stopPageClock,
-  untilLive,
-  watchConsole,
-} from './support';
+import { gate, playedSounds, recordSounds, untilLive, watchConsole } from './support';
 
 test('a tap on the painted start screen before the game is live is answered once it is, once', async ({
   page,
@@ -19,9 +12,9 @@ test('a tap on the painted start screen before the game is live is answered once
     await game.opened;
     await route.continue();
   });
+  // The click is asked for when the game goes live, while its sound may still be loading: the
+  // page's clock stands still, so it is never late.
   await recordSounds(page);
-  // The click is asked for when the game goes live, while its sound may still be loading.
-  await stopPageClock(page);
   const lines = watchConsole(page);
   // The entry script keeps taps from the moment it runs, before the document's content is loaded.
   await page.goto('./', { waitUntil: 'domcontentloaded' });

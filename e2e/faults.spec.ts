@@ -80,7 +80,8 @@ test.describe('faults that must not reach the player', () => {
     page,
   }) => {
     await page.context().route('**/sw.js', (route) => route.fulfill({ status: 404, body: '' }));
-    await recordSounds(page);
+    // The page's own clock measures how late each sound is.
+    await recordSounds(page, { clock: 'running' });
     const sounds = gate();
     await page.route('**/assets/*.mp3', async (route) => {
       await sounds.opened;

@@ -18,8 +18,15 @@ declare global {
 /**
  * Records the file name of every sound that starts playing, by following each fetched body
  * through decoding to the buffer a source plays; and of every sound decoded, played or not.
+ * The page's clock stands still meanwhile (see `stopPageClock`): on a busy machine a stall
+ * between a tap and its sound would otherwise drop the sound as late, and the count with it.
+ * The test of late sounds keeps the clock running.
  */
-export async function recordSounds(page: Page): Promise<void> {
+export async function recordSounds(
+  page: Page,
+  { clock = 'stopped' }: { clock?: 'stopped' | 'running' } = {},
+): Promise<void> {
+  if (clock === 'stopped') await stopPageClock(page);
   await page.addInitScript(() => {
     const names = new WeakMap<object, string>();
     window.playedSounds = [];
@@ -191,7 +198,7 @@ export function expectColour(
  * Stops the page's clock (`performance.now`) where the page starts: however long a sound takes to
  * arrive, no tap is then too late for it. For tests of taps whose sounds load on a busy machine.
  */
-export async function stopPageClock(page: Page): Promise<void> {
+async function stopPageClock(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const start = performance.now();
     performance.now = () => start;
