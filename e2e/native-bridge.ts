@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { launch } from './support';
 
 export interface Insets {
@@ -123,6 +123,17 @@ export async function openInShell(page: Page, shell: Shell) {
     { ...shell, bannerHeight: BANNER_HEIGHT, insets: shell.insets },
   );
   await launch(page);
+}
+
+/** Waits until the page keeps the shown banner's 50 px clear at the bottom of every screen. */
+export async function untilBannerReserved(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--ad-banner-height'),
+      ),
+    )
+    .toBe(`${BANNER_HEIGHT}px`);
 }
 
 /** The calls made to one plugin of the stand-in, in order. */

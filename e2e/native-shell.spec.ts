@@ -5,6 +5,7 @@ import {
   CONSENT_GIVEN_WITH_OPTIONS,
   nativeCalls,
   openInShell,
+  untilBannerReserved,
 } from './native-bridge';
 import { expectSettledOnTop } from './screens';
 import { launch, tapAndSettle } from './support';
@@ -24,13 +25,7 @@ test.describe('in the native shells, with a fake ads plugin', () => {
     await openInShell(page, { platform: 'android', consent: ADS_ALLOWED });
     await tapAndSettle(page, 'SINGLE PLAYER');
     await expect.poll(() => nativeCalls(page)).toContain('AdMob.showBanner');
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          getComputedStyle(document.documentElement).getPropertyValue('--ad-banner-height'),
-        ),
-      )
-      .toBe(`${BANNER_HEIGHT}px`);
+    await untilBannerReserved(page);
     await expectAboveBanner(page, 'CONTINUE', 'button');
     await tapAndSettle(page, 'CONTINUE');
     await expectAboveBanner(page, 'Home', 'button');

@@ -1,5 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ADS_ALLOWED, BANNER_HEIGHT, type Insets, nativeCalls, openInShell } from './native-bridge';
+import {
+  ADS_ALLOWED,
+  type Insets,
+  nativeCalls,
+  openInShell,
+  untilBannerReserved,
+} from './native-bridge';
 import { onEveryScreen } from './screens';
 import { settle, tapAndSettle } from './support';
 
@@ -82,13 +88,7 @@ test.describe('in the native shells, drawn edge to edge', () => {
       await onEveryScreen(page, async (screen) => {
         if (screen === 'pick') {
           // The banner shows on this screen; from then on every screen ends above it.
-          await expect
-            .poll(() =>
-              page.evaluate(() =>
-                getComputedStyle(document.documentElement).getPropertyValue('--ad-banner-height'),
-              ),
-            )
-            .toBe(`${BANNER_HEIGHT}px`);
+          await untilBannerReserved(page);
         }
         await expectInsideSafeArea(page, insets, screen);
       });
