@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { launchOptions } from './scripts/chromium.mjs';
+import { e2ePort } from './scripts/e2e-port.mjs';
 
-/** The preview the tests run against; E2E_PORT moves it, so that two checkouts test side by side. */
-const PORT = Number(process.env.E2E_PORT ?? 4174);
+/** The preview the tests run against, on a port of its own (E2E_PORT chooses one). */
+const PORT = e2ePort();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,11 +39,13 @@ export default defineConfig({
         hasTouch: true,
         userAgent: devices['Galaxy S9+'].userAgent,
       },
+      // What no profile changes runs once, on the phone: left out here, not skipped.
+      grepInvert: /@one-profile/,
     },
   ],
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
   },
 });
