@@ -31,6 +31,20 @@ export const SECURITY_HEADERS = {
   'Referrer-Policy': 'no-referrer',
 };
 
+/** `npm start` sends the headers with every answer, its 404s included. */
+function securityHeaders(): Plugin {
+  return {
+    name: 'noxo-security-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(SECURITY_HEADERS))
+          response.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}
+
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'noxo-content-security-policy',
@@ -72,7 +86,7 @@ export default defineConfig({
   base: './',
   // One page, no client-side routes: a path that is neither a file nor the page answers 404.
   appType: 'mpa',
-  plugins: [contentSecurityPolicy(), preloadGame()],
+  plugins: [securityHeaders(), contentSecurityPolicy(), preloadGame()],
   build: {
     // public/assets/ holds the game's sounds; the bundle goes elsewhere so the two never mix.
     assetsDir: 'bundle',
@@ -82,7 +96,7 @@ export default defineConfig({
     // The page preloads the game chunk itself (above); no helper script needed for it.
     modulePreload: false,
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: SECURITY_HEADERS },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.mjs'],
     environment: 'node',
