@@ -5,6 +5,7 @@ import { expectSettledOnTop } from './screens';
 import {
   historyDepth,
   launch,
+  ONE_PROFILE,
   playBotGameToEnd,
   playCells,
   resultDialog,
@@ -102,38 +103,40 @@ function expectedEnd(place: Place, kind: keyof typeof KINDS, count: number) {
 test.describe('bursts of backs on a slow phone', () => {
   for (const place of PLACES) {
     for (const kind of Object.keys(KINDS) as (keyof typeof KINDS)[]) {
-      test(`${kind} bursts from ${place.name} close one layer a back and never leave the page`, async ({
-        page,
-      }, testInfo) => {
-        test.skip(testInfo.project.name !== 'phone', 'the history is the same at every size');
-        test.setTimeout(120_000);
-        for (const slowdown of CPU_SLOWDOWNS) {
-          for (const count of BURSTS) {
-            const context = `${count} at ${slowdown}x`;
-            const end = expectedEnd(place, kind, count);
-            await page.goto('about:blank');
-            if (kind === 'native back') {
-              await openInShell(page, { platform: 'android', consent: ADS_ALLOWED });
-            } else {
-              await launch(page);
+      // The history is the same at every size.
+      test(
+        `${kind} bursts from ${place.name} close one layer a back and never leave the page`,
+        ONE_PROFILE,
+        async ({ page }) => {
+          test.setTimeout(120_000);
+          for (const slowdown of CPU_SLOWDOWNS) {
+            for (const count of BURSTS) {
+              const context = `${count} at ${slowdown}x`;
+              const end = expectedEnd(place, kind, count);
+              await page.goto('about:blank');
+              if (kind === 'native back') {
+                await openInShell(page, { platform: 'android', consent: ADS_ALLOWED });
+              } else {
+                await launch(page);
+              }
+              // A tap on the start screen arms its refusal of the first back, as a player's does.
+              await page.getByRole('heading', { name: 'Noxo' }).tap();
+              await reach(page, place);
+              const lowestDepth = await watchDepth(page);
+              const cdp = await page.context().newCDPSession(page);
+              await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+              await KINDS[kind](page, end.backs);
+              await expect.poll(() => historyDepth(page), { message: context }).toBe(end.depth);
+              await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+              await cdp.detach();
+              expect(new URL(page.url()).pathname, context).toBe('/');
+              expect((await expectSettledOnTop(page, context)).topName, context).toBe(end.screen);
+              expect(await resultDialog(page).count(), context).toBe(end.dialogs);
+              expect(await lowestDepth(), context).toBe(end.depth);
             }
-            // A tap on the start screen arms its refusal of the first back, as a player's does.
-            await page.getByRole('heading', { name: 'Noxo' }).tap();
-            await reach(page, place);
-            const lowestDepth = await watchDepth(page);
-            const cdp = await page.context().newCDPSession(page);
-            await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-            await KINDS[kind](page, end.backs);
-            await expect.poll(() => historyDepth(page), { message: context }).toBe(end.depth);
-            await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-            await cdp.detach();
-            expect(new URL(page.url()).pathname, context).toBe('/');
-            expect((await expectSettledOnTop(page, context)).topName, context).toBe(end.screen);
-            expect(await resultDialog(page).count(), context).toBe(end.dialogs);
-            expect(await lowestDepth(), context).toBe(end.depth);
           }
-        }
-      });
+        },
+      );
     }
   }
 });

@@ -7,7 +7,7 @@ import {
   untilBannerReserved,
 } from './native-bridge';
 import { onEveryScreen } from './screens';
-import { settle, tapAndSettle } from './support';
+import { ONE_PROFILE, settle, tapAndSettle } from './support';
 
 const UPRIGHT = { width: 390, height: 844 };
 const SIDEWAYS = { width: 844, height: 390 };
@@ -79,20 +79,22 @@ async function expectInsideSafeArea(page: Page, insets: Insets, screen: string) 
 
 test.describe('in the native shells, drawn edge to edge', () => {
   for (const { name, platform, window, insets } of SHELLS) {
-    test(`${name}: every control of every screen clear of the bars and the banner`, async ({
-      page,
-    }, { project }) => {
-      test.skip(project.name !== 'phone', 'the window is set here, once is enough');
-      await page.setViewportSize(window);
-      await openInShell(page, { platform, consent: ADS_ALLOWED, insets });
-      await onEveryScreen(page, async (screen) => {
-        if (screen === 'pick') {
-          // The banner shows on this screen; from then on every screen ends above it.
-          await untilBannerReserved(page);
-        }
-        await expectInsideSafeArea(page, insets, screen);
-      });
-    });
+    // The test sets the window itself: once is enough.
+    test(
+      `${name}: every control of every screen clear of the bars and the banner`,
+      ONE_PROFILE,
+      async ({ page }) => {
+        await page.setViewportSize(window);
+        await openInShell(page, { platform, consent: ADS_ALLOWED, insets });
+        await onEveryScreen(page, async (screen) => {
+          if (screen === 'pick') {
+            // The banner shows on this screen; from then on every screen ends above it.
+            await untilBannerReserved(page);
+          }
+          await expectInsideSafeArea(page, insets, screen);
+        });
+      },
+    );
   }
 });
 

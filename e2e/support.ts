@@ -1,5 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
+/**
+ * For a test whose outcome no browser profile changes (the worker, the history, a window the test
+ * sets itself): it runs on the phone profile only, and the others leave it out rather than skip it.
+ */
+export const ONE_PROFILE = { tag: '@one-profile' };
+
 /** Every console line and page error of the page, as text. */
 export function watchConsole(page: Page): string[] {
   const lines: string[] = [];

@@ -5,7 +5,15 @@ import { extname, join, normalize } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { writeServiceWorker } from '../scripts/service-worker.mjs';
 import { GAMES } from './games.mjs';
-import { afterFrames, cells, dismissResult, playCells, tapAndSettle, untilLive } from './support';
+import {
+  afterFrames,
+  cells,
+  dismissResult,
+  ONE_PROFILE,
+  playCells,
+  tapAndSettle,
+  untilLive,
+} from './support';
 
 const DIST = new URL('../dist/', import.meta.url).pathname;
 const TYPES: Record<string, string> = {
@@ -88,80 +96,82 @@ const versionOf = (page: Page) => () =>
 const isControlled = (page: Page) =>
   page.evaluate(() => navigator.serviceWorker.controller !== null);
 
-test('a build deployed while a tab is open reaches it on reload, and never half of it', async ({
-  page,
-}, testInfo) => {
-  test.skip(testInfo.project.name !== 'phone', 'one browser profile is enough for the worker');
-  const { url, deploySecond, close } = await deployment();
-  const version = versionOf(page);
-  try {
-    await page.goto(url);
-    await untilLive(page);
-    await expect.poll(() => isControlled(page)).toBe(true);
-    expect(await version()).toEqual({ page: '1', script: '1' });
+// One browser profile is enough for the worker.
+test(
+  'a build deployed while a tab is open reaches it on reload, and never half of it',
+  ONE_PROFILE,
+  async ({ page }) => {
+    const { url, deploySecond, close } = await deployment();
+    const version = versionOf(page);
+    try {
+      await page.goto(url);
+      await untilLive(page);
+      await expect.poll(() => isControlled(page)).toBe(true);
+      expect(await version()).toEqual({ page: '1', script: '1' });
 
-    deploySecond();
-    await page.reload();
-    await expect.poll(version, { timeout: 15_000 }).toEqual({ page: '2', script: '2' });
-    await untilLive(page);
-    await expect(page.getByRole('button', { name: 'SINGLE PLAYER' })).toBeVisible();
-  } finally {
-    await close();
-  }
-});
+      deploySecond();
+      await page.reload();
+      await expect.poll(version, { timeout: 15_000 }).toEqual({ page: '2', script: '2' });
+      await untilLive(page);
+      await expect(page.getByRole('button', { name: 'SINGLE PLAYER' })).toBeVisible();
+    } finally {
+      await close();
+    }
+  },
+);
 
-test('a second tab opened on a new build leaves the game in the first tab as it was', async ({
-  page,
-  context,
-}, testInfo) => {
-  test.skip(testInfo.project.name !== 'phone', 'one browser profile is enough for the worker');
-  const { url, deploySecond, close } = await deployment();
-  try {
-    // The game is installed: this visit comes after the one that installed it.
-    await page.goto(url);
-    await expect.poll(() => isControlled(page)).toBe(true);
-    await page.reload();
-    await untilLive(page);
-    const loads = { count: 0 };
-    page.on('load', () => loads.count++);
-    // A reload starts within the page's own handler of the change, which runs before this one.
-    await page.evaluate(() => {
-      let isLeaving = false;
-      addEventListener('beforeunload', () => {
-        isLeaving = true;
+test(
+  'a second tab opened on a new build leaves the game in the first tab as it was',
+  ONE_PROFILE,
+  async ({ page, context }) => {
+    const { url, deploySecond, close } = await deployment();
+    try {
+      // The game is installed: this visit comes after the one that installed it.
+      await page.goto(url);
+      await expect.poll(() => isControlled(page)).toBe(true);
+      await page.reload();
+      await untilLive(page);
+      const loads = { count: 0 };
+      page.on('load', () => loads.count++);
+      // A reload starts within the page's own handler of the change, which runs before this one.
+      await page.evaluate(() => {
+        let isLeaving = false;
+        addEventListener('beforeunload', () => {
+          isLeaving = true;
+        });
+        navigator.serviceWorker.addEventListener('controllerchange', () => {
+          sessionStorage.setItem('takeOver', isLeaving ? 'reloaded' : 'kept playing');
+        });
       });
-      navigator.serviceWorker.addEventListener('controllerchange', () => {
-        sessionStorage.setItem('takeOver', isLeaving ? 'reloaded' : 'kept playing');
-      });
-    });
-    await tapAndSettle(page, 'WITH A FRIEND');
-    await playCells(page, GAMES.xWins);
-    await dismissResult(page);
-    await playCells(page, ['2,2']);
+      await tapAndSettle(page, 'WITH A FRIEND');
+      await playCells(page, GAMES.xWins);
+      await dismissResult(page);
+      await playCells(page, ['2,2']);
 
-    deploySecond();
-    const second = await context.newPage();
-    await second.goto(url);
-    // The untouched tab takes the new version over, and with it every tab of the game.
-    await expect.poll(versionOf(second), { timeout: 15_000 }).toEqual({ page: '2', script: '2' });
-    await untilLive(second);
-    await expect
-      .poll(
-        () => page.evaluate(() => sessionStorage.getItem('takeOver')).catch(() => 'reloading'),
-        {
-          timeout: 15_000,
-        },
-      )
-      .toBe('kept playing');
+      deploySecond();
+      const second = await context.newPage();
+      await second.goto(url);
+      // The untouched tab takes the new version over, and with it every tab of the game.
+      await expect.poll(versionOf(second), { timeout: 15_000 }).toEqual({ page: '2', script: '2' });
+      await untilLive(second);
+      await expect
+        .poll(
+          () => page.evaluate(() => sessionStorage.getItem('takeOver')).catch(() => 'reloading'),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe('kept playing');
 
-    await afterFrames(page);
-    expect(loads.count).toBe(0);
-    expect(await versionOf(page)()).toEqual({ page: '1', script: '1' });
-    await expect(page.getByLabel('X score')).toHaveText('1');
-    expect(await cells(page)).toBe('    X    ');
-    await playCells(page, ['1,1']);
-    expect(await cells(page)).toBe('O   X    ');
-  } finally {
-    await close();
-  }
-});
+      await afterFrames(page);
+      expect(loads.count).toBe(0);
+      expect(await versionOf(page)()).toEqual({ page: '1', script: '1' });
+      await expect(page.getByLabel('X score')).toHaveText('1');
+      expect(await cells(page)).toBe('    X    ');
+      await playCells(page, ['1,1']);
+      expect(await cells(page)).toBe('O   X    ');
+    } finally {
+      await close();
+    }
+  },
+);
