@@ -157,13 +157,18 @@ describe('WebAudioPlayer', () => {
     expect(contexts).toEqual([]);
   });
 
-  it.each(['pointerdown', 'keydown'])('resumes a suspended context on every %s', (type) => {
+  it.each([
+    // iOS suspends it again after a call or a return from the background.
+    ['pointerdown', 'suspended'],
+    ['keydown', 'suspended'],
+    // WebKit's own state after an interruption: a call, or a full-screen ad over the web view.
+    ['pointerdown', 'interrupted'],
+  ])('resumes the context on every %s, also when it came back %s', (type, state) => {
     const { page, contexts } = playerSetup();
     page.dispatchEvent(new Event(type));
     const [context] = contexts;
     expect(context?.resumes).toBe(1);
-    // iOS suspends it again after a call or a return from the background.
-    if (context) context.state = 'suspended';
+    if (context) context.state = state as AudioContextState;
     page.dispatchEvent(new Event(type));
     expect(contexts).toHaveLength(1);
     expect(context?.resumes).toBe(2);

@@ -34,8 +34,8 @@ const GESTURE_EVENTS = ['pointerdown', 'keydown'] as const;
 
 /**
  * One AudioContext for every effect. Browsers keep a context suspended until a user gesture, and
- * iOS may suspend it again after a call or a return from the background, so every gesture resumes
- * it. The context is made at the first gesture (or the first play), never before, so no browser
+ * iOS may stop it again after a call, a full-screen ad or a return from the background, so every
+ * gesture resumes it. The context is made at the first gesture (or the first play), never before, so no browser
  * warns about an audio context that was not allowed to start.
  */
 export class WebAudioPlayer implements AudioPlayer {
@@ -63,7 +63,8 @@ export class WebAudioPlayer implements AudioPlayer {
   private readonly wake = (): PlayerContext | undefined => {
     try {
       this.context ??= this.createContext();
-      if (this.context.state === 'suspended') {
+      // Suspended, or WebKit's "interrupted" after a call or a full-screen ad: anything not running.
+      if (this.context.state !== 'running') {
         this.context.resume().catch(() => undefined);
       }
       return this.context;
