@@ -1,5 +1,7 @@
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { webBuildSettings } from './scripts/release-settings.mjs';
+import { storeFiles } from './scripts/store-plugins.mjs';
 
 /**
  * The built page runs only its own scripts (no inline script, no eval) and talks to no host but
@@ -82,23 +84,45 @@ function preloadGame(): Plugin {
   };
 }
 
-export default defineConfig({
-  base: './',
-  // One page, no client-side routes: a path that is neither a file nor the page answers 404.
-  appType: 'mpa',
-  plugins: [securityHeaders(), contentSecurityPolicy(), preloadGame()],
-  build: {
-    // public/assets/ holds the game's sounds; the bundle goes elsewhere so the two never mix.
-    assetsDir: 'bundle',
-    target: 'es2022',
-    // One stylesheet, which the build puts into the page itself for the first paint.
-    cssCodeSplit: false,
-    // The page preloads the game chunk itself (above); no helper script needed for it.
-    modulePreload: false,
-  },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.mjs'],
-    environment: 'node',
-  },
+/**
+ * The release settings (see docs/ads.md), checked before anything is built. `npm run cap:sync`
+ * builds once per phone platform, with NOXO_NATIVE_PLATFORM naming it, so that each phone's bundle
+ * carries its own AdMob ids and not the other's.
+ */
+function releaseSettings(mode: string) {
+  // The environment's VITE_ variables over those of the mode's .env files.
+  const settings = webBuildSettings(
+    loadEnv(mode, process.cwd(), 'VITE_'),
+    process.env.NOXO_NATIVE_PLATFORM,
+  );
+  if (settings.errors.length) {
+    throw new Error(`The build settings are wrong:\n  ${settings.errors.join('\n  ')}`);
+  }
+  for (const warning of settings.warnings) process.stderr.write(`warning: ${warning}\n`);
+  return settings;
+}
+
+export default defineConfig(({ mode }) => {
+  const settings = releaseSettings(mode);
+  return {
+    base: './',
+    // One page, no client-side routes: a path that is neither a file nor the page answers 404.
+    appType: 'mpa',
+    define: { __AD_SETTINGS__: JSON.stringify(settings.ads) },
+    plugins: [securityHeaders(), contentSecurityPolicy(), preloadGame(), storeFiles(settings)],
+    build: {
+      // public/assets/ holds the game's sounds; the bundle goes elsewhere so the two never mix.
+      assetsDir: 'bundle',
+      target: 'es2022',
+      // One stylesheet, which the build puts into the page itself for the first paint.
+      cssCodeSplit: false,
+      // The page preloads the game chunk itself (above); no helper script needed for it.
+      modulePreload: false,
+    },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    test: {
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.mjs'],
+      environment: 'node',
+    },
+  };
 });

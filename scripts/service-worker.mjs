@@ -8,9 +8,9 @@ export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,woff2,png,webp,mp3,webmanifest,txt}'],
-    // The install dialog's screenshots, the social card and the hosts' 404 page are never part of
-    // a game.
-    globIgnores: ['images/screenshots/**', '404.html'],
+    // The install dialog's screenshots, the social card, the hosts' 404 page and the ad network's
+    // app-ads.txt are never part of a game.
+    globIgnores: ['images/screenshots/**', '404.html', 'app-ads.txt'],
     swDest: join(dist, 'sw.js'),
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,

@@ -37,7 +37,7 @@ export function targetingRecord(
     birthday: new Date(),
     gender: MobileAdGender.male,
     designedForFamilies,
-    childDirected: false,
+    childDirected: config.childDirected,
     testDevices: [],
   };
 }
