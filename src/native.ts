@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { AdMob } from '@capacitor-community/admob';
+import { config } from './config';
 import { startAdsAfterConsent } from './platform/ads/consented-ads';
 import { systemBack } from './platform/back-action';
 import type { NativePlatform } from './platform/shell';
@@ -29,7 +30,13 @@ function followBackdrop(): void {
  */
 export function installNativeShell(platform: NativePlatform): void {
   followBackdrop();
-  void startAdsAfterConsent(AdMob, platform, (height) => {
+  const adPolicy = {
+    interstitialUnitId: config.interstitialUnitId,
+    maxAdContentRating: config.maxAdContentRating,
+    childDirected: config.childDirected,
+    interstitialMinIntervalMs: config.interstitialMinIntervalMs,
+  };
+  void startAdsAfterConsent(AdMob, platform, adPolicy, (height) => {
     document.documentElement.style.setProperty('--ad-banner-height', `${height}px`);
   });
   // With a listener of ours, Android no longer closes the app on back: the start screen refuses.

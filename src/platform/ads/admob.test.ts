@@ -1,33 +1,40 @@
 import { BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import { describe, expect, it, vi } from 'vitest';
-import { AdMobAdsClient, type AdMobApi, INTERSTITIAL_SHOW_WINDOW_MS } from './admob';
-import { AdEvent, AdKind, createAd, type TargetingInfo } from './ads-client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AdMobAdsClient, type AdMobApi, type AdMobSettings } from './admob';
+import { AdEvent, AdKind, type AdRecord, createAd } from './ads-client';
+import { BANNER_KEPT_MS } from './banner';
 import { NO_TARGETING } from './testing/targeting';
-
-const targeting: TargetingInfo = { ...NO_TARGETING, keywords: ['k'], birthday: new Date(0) };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A fake plugin that records its calls and lets the test fire its events. */
-function fakePlugin(
-  options: { failInitialize?: boolean; throwEverywhere?: boolean; neverAnswer?: boolean } = {},
-) {
+const UNIT = 'unit/full';
+const MINUTES = 60_000;
+
+/**
+ * A fake plugin that records its calls, holds every full-screen load until the test lets it
+ * finish (`finishLoad`), and lets the test fire the plugin's events.
+ */
+function fakePlugin(options: { throwEverywhere?: boolean; failInitialize?: boolean } = {}) {
   const calls: string[] = [];
   const handlers = new Map<string, (info?: unknown) => void>();
+  const loads: { resolve: () => void; reject: () => void }[] = [];
   const call = (name: string, detail = '') => {
     calls.push(detail ? `${name} ${detail}` : name);
     if (options.throwEverywhere) throw new Error(`${name} is broken`);
-    return options.neverAnswer ? new Promise<void>(() => undefined) : Promise.resolve();
   };
   const plugin = {
-    initialize: () => {
-      const result = call('initialize');
-      return options.failInitialize ? Promise.reject(new Error('no network')) : result;
+    initialize: async (o: object) => {
+      call('initialize', JSON.stringify(o));
+      if (options.failInitialize) throw new Error('no network');
     },
-    prepareInterstitial: (o: { adId: string }) =>
-      call('prepareInterstitial', o.adId).then(() => ({ adUnitId: o.adId })),
-    showInterstitial: () => call('showInterstitial'),
-    showBanner: (o: { adId: string; position?: string; margin?: number }) =>
+    prepareInterstitial: (o: { adId: string }) => {
+      call('prepareInterstitial', o.adId);
+      return new Promise((resolve, reject) => {
+        loads.push({ resolve: () => resolve({ adUnitId: o.adId }), reject });
+      });
+    },
+    showInterstitial: async () => call('showInterstitial'),
+    showBanner: async (o: { adId: string; position?: string; margin?: number }) =>
       call('showBanner', `${o.adId} ${o.position} ${o.margin}`),
     addListener: (name: string, handler: (info?: unknown) => void) => {
       handlers.set(name, handler);
@@ -36,142 +43,279 @@ function fakePlugin(
     },
   } as unknown as AdMobApi;
   const fire = (name: string, info?: unknown) => handlers.get(name)?.(info);
-  return { plugin, calls, fire };
+  const finishLoad = async (isFilled = true) => {
+    const load = loads.shift();
+    if (isFilled) load?.resolve();
+    else load?.reject();
+    await settle();
+  };
+  return { plugin, calls, fire, finishLoad };
 }
 
-function setup(options?: Parameters<typeof fakePlugin>[0]) {
-  const fake = fakePlugin(options);
-  const bannerHeights: number[] = [];
-  const client = new AdMobAdsClient(fake.plugin, (height) => bannerHeights.push(height));
-  const events: string[] = [];
-  const record = (kind: AdKind, unit: string, name: string) =>
-    createAd(kind, unit, targeting, (event) => events.push(`${name} ${event}`));
-  return { ...fake, client, events, record, bannerHeights };
-}
+const POLICY: AdMobSettings = {
+  interstitialUnitId: UNIT,
+  maxAdContentRating: 'General',
+  childDirected: false,
+  interstitialMinIntervalMs: 3 * MINUTES,
+};
 
-/** The banner step of the pick screen: start, then load and show the banner. */
-function bannerStep(
-  client: AdMobAdsClient,
-  banner: ReturnType<ReturnType<typeof setup>['record']>,
+/** A client on the fake plugin; its clock is the test's, unless it keeps the client's own. */
+function setup(
+  settings: Partial<AdMobSettings> = {},
+  options: Parameters<typeof fakePlugin>[0] & { hasOwnClock?: boolean } = {},
 ) {
-  return client.start('app').then(
-    () => {
-      void client.load(banner);
-      void client.show(banner);
-    },
+  const fake = fakePlugin(options);
+  let time = 0;
+  const clock = options.hasOwnClock ? {} : { now: () => time };
+  const client = new AdMobAdsClient(
+    fake.plugin,
+    { ...POLICY, ...clock, ...settings },
     () => undefined,
   );
+  const events: string[] = [];
+  const record = (
+    kind: AdKind,
+    name: string,
+    unit = kind === AdKind.banner ? 'unit/banner' : UNIT,
+  ) => createAd(kind, unit, NO_TARGETING, (event) => events.push(`${name} ${event}`));
+  /** Show_ads of a screen: load, then show at once; resolves with what the show answered. */
+  const showAds = async (ad: AdRecord) => {
+    void client.load(ad);
+    const shown = client.show(ad);
+    await settle();
+    return (await shown) ? 'opened' : 'declined';
+  };
+  /** The pick screen's banner step: start, then load and show the banner. */
+  const bannerStep = async (banner: AdRecord) => {
+    await client.start('app').then(
+      () => {
+        void client.load(banner);
+        void client.show(banner);
+      },
+      () => undefined,
+    );
+    await settle();
+  };
+  const wait = (ms: number) => {
+    time += ms;
+  };
+  return { ...fake, client, events, record, showAds, bannerStep, wait };
 }
 
-describe('AdMob client', () => {
-  it('calls the plugin in order: initialize, prepare and show the full-screen ad, show the banner', async () => {
-    const { client, calls, record } = setup();
-    const interstitial = record(AdKind.fullScreen, 'unit/full', 'full');
-    const banner = record(AdKind.banner, 'unit/banner', 'banner');
-    void client.load(interstitial);
-    void client.show(interstitial);
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/**
+ * The taps of a player, and what the plugin does meanwhile: `ready` lets the full-screen load
+ * finish, `start` is a tap on a start-screen game button, `visit` opens the pick screen anew,
+ * `continue` is its continue button, `close` closes the ad on screen, `wait N` lets N ms pass.
+ */
+type Step = 'ready' | 'start' | 'visit' | 'continue' | 'close' | `wait ${number}`;
+
+async function play(steps: readonly Step[], settings: Partial<AdMobSettings> = {}) {
+  const harness = setup(settings);
+  void harness.client.begin();
+  await settle();
+  const start = harness.record(AdKind.fullScreen, 'start');
+  let pick = harness.record(AdKind.fullScreen, 'pick');
+  const shows: string[] = [];
+  for (const step of steps) {
+    if (step === 'ready') await harness.finishLoad();
+    else if (step === 'start') shows.push(await harness.showAds(start));
+    else if (step === 'visit') pick = harness.record(AdKind.fullScreen, 'pick');
+    else if (step === 'continue') shows.push(await harness.showAds(pick));
+    else if (step === 'close') {
+      harness.fire(InterstitialAdPluginEvents.Dismissed);
+      await settle();
+    } else harness.wait(Number(step.split(' ')[1]));
+  }
+  return { ...harness, shows };
+}
+
+describe('full-screen ads: ready before the tap, opened only on it, paced', () => {
+  it.each<[string, Step[], string[], Partial<AdMobSettings>?]>([
+    ['ready at the show: opened', ['ready', 'start'], ['opened']],
+    [
+      'still loading at the show: declined, then opened on a later tap once loaded',
+      ['start', 'ready', 'start'],
+      ['declined', 'opened'],
+    ],
+    [
+      'the second show on the way to one game: declined, with no pause set',
+      ['ready', 'start', 'visit', 'close', 'ready', 'continue'],
+      ['opened', 'declined'],
+      { interstitialMinIntervalMs: 0 },
+    ],
+    [
+      'the start screen’s declined: continue on that way may open',
+      ['start', 'visit', 'ready', 'continue'],
+      ['declined', 'opened'],
+    ],
+    [
+      'a new game from the same pick screen is a new way',
+      ['ready', 'start', 'visit', 'close', 'ready', 'continue', 'continue'],
+      ['opened', 'declined', 'opened'],
+      { interstitialMinIntervalMs: 0 },
+    ],
+    [
+      'inside the interval after a close: declined',
+      ['ready', 'start', 'close', 'ready', `wait ${3 * MINUTES - 1}`, 'start'],
+      ['opened', 'declined'],
+    ],
+    [
+      'once the interval has passed: opened',
+      ['ready', 'start', 'close', 'ready', `wait ${3 * MINUTES}`, 'start'],
+      ['opened', 'opened'],
+    ],
+    [
+      'a second tap while the ad shows: declined',
+      ['ready', 'start', 'start'],
+      ['opened', 'declined'],
+      { interstitialMinIntervalMs: 0 },
+    ],
+  ])('%s', async (_, steps, expected, settings) => {
+    const { shows } = await play(steps, settings);
+    expect(shows).toEqual(expected);
+  });
+
+  it('keeps one ad loaded: a load of a loaded ad requests none, the next loads after a close', async () => {
+    const { calls, events } = await play(['ready', 'start', 'close', 'ready', 'visit', 'continue']);
+    expect(calls.filter((c) => c.startsWith('prepareInterstitial'))).toEqual([
+      `prepareInterstitial ${UNIT}`,
+      `prepareInterstitial ${UNIT}`,
+    ]);
+    // The start screen's ad opened; the pick screen's load found the next one ready.
+    expect(events).toEqual(['start AdEvent.closed', 'pick AdEvent.loaded']);
+  });
+
+  it('reports the shown ad’s events to the record that showed it, and a failed load to its record', async () => {
+    const { fire, events, finishLoad, showAds, record } = await play(['ready', 'start']);
+    fire(InterstitialAdPluginEvents.Showed);
+    fire(InterstitialAdPluginEvents.Dismissed);
     await settle();
-    await bannerStep(client, banner);
+    const later = record(AdKind.fullScreen, 'later');
+    expect(await showAds(later)).toBe('declined');
+    fire(InterstitialAdPluginEvents.FailedToLoad);
+    await finishLoad(false);
+    expect(events).toEqual([
+      'start AdEvent.opened',
+      'start AdEvent.closed',
+      'later AdEvent.failedToLoad',
+    ]);
+  });
+
+  it('counts the interval on a clock that does not jump with the device’s', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'performance'] });
+    const harness = setup({}, { hasOwnClock: true });
+    void harness.client.begin();
     await settle();
+    await harness.finishLoad();
+    const start = harness.record(AdKind.fullScreen, 'start');
+    const next = async () => {
+      harness.fire(InterstitialAdPluginEvents.Dismissed);
+      await harness.finishLoad();
+    };
+    expect(await harness.showAds(start)).toBe('opened');
+    await next();
+    // The device's clock set a day back: the pause still ends 3 minutes after the close.
+    vi.setSystemTime(Date.now() - 24 * 60 * MINUTES);
+    vi.advanceTimersByTime(3 * MINUTES);
+    expect(await harness.showAds(start)).toBe('opened');
+    await next();
+    // Set two days forward: no second ad right after the first.
+    vi.setSystemTime(Date.now() + 48 * 60 * MINUTES);
+    expect(await harness.showAds(start)).toBe('declined');
+  });
+});
+
+describe('the banner', () => {
+  it('is kept by a banner step within 60 s of its request, and requested anew after', async () => {
+    const { calls, bannerStep, record, wait, events } = setup();
+    const first = record(AdKind.banner, 'first');
+    const second = record(AdKind.banner, 'second');
+    await bannerStep(first);
+    wait(BANNER_KEPT_MS - 1);
+    await bannerStep(first);
+    await bannerStep(second);
+    expect(calls.filter((c) => c.startsWith('showBanner'))).toEqual([
+      'showBanner unit/banner BOTTOM_CENTER 0',
+    ]);
+    expect(events).toEqual(['first AdEvent.loaded', 'second AdEvent.loaded']);
+    wait(1);
+    await bannerStep(second);
+    expect(calls.filter((c) => c.startsWith('showBanner'))).toHaveLength(2);
+  });
+
+  it.each([
+    [BannerAdPluginEvents.Loaded, AdEvent.loaded],
+    [BannerAdPluginEvents.Opened, AdEvent.opened],
+    [BannerAdPluginEvents.Closed, AdEvent.closed],
+    [BannerAdPluginEvents.AdImpression, AdEvent.impression],
+  ])('reports %s to the record of the last banner step as %s', async (pluginEvent, event) => {
+    const { fire, events, bannerStep, record } = setup();
+    await bannerStep(record(AdKind.banner, 'earlier'));
+    await settle();
+    events.length = 0;
+    await bannerStep(record(AdKind.banner, 'banner'));
+    events.length = 0;
+    fire(pluginEvent);
+    expect(events).toEqual([`banner ${event}`]);
+  });
+
+  it('is requested anew after it failed to load', async () => {
+    const { calls, fire, bannerStep, record } = setup();
+    const banner = record(AdKind.banner, 'banner');
+    await bannerStep(banner);
+    fire(BannerAdPluginEvents.FailedToLoad);
+    await bannerStep(banner);
+    expect(calls.filter((c) => c.startsWith('showBanner'))).toHaveLength(2);
+  });
+});
+
+describe('the plugin’s start', () => {
+  it('comes first, once, with the rating and the child-directed tag, before any request', async () => {
+    const { client, calls, showAds, bannerStep, record } = setup({
+      maxAdContentRating: 'ParentalGuidance',
+      childDirected: true,
+    });
+    // A full-screen ad asked for first starts the plugin before anything is loaded.
+    await showAds(record(AdKind.fullScreen, 'early'));
+    void client.begin();
+    await bannerStep(record(AdKind.banner, 'banner'));
     expect(calls).toEqual([
-      'prepareInterstitial unit/full',
-      'showInterstitial',
-      'initialize',
+      'initialize {"maxAdContentRating":"ParentalGuidance","tagForChildDirectedTreatment":true}',
+      `prepareInterstitial ${UNIT}`,
       'showBanner unit/banner BOTTOM_CENTER 0',
     ]);
   });
 
-  it.each([
-    [InterstitialAdPluginEvents.Loaded, 'full', AdEvent.loaded],
-    [InterstitialAdPluginEvents.FailedToLoad, 'full', AdEvent.failedToLoad],
-    [InterstitialAdPluginEvents.Showed, 'full', AdEvent.opened],
-    [InterstitialAdPluginEvents.Dismissed, 'full', AdEvent.closed],
-    [BannerAdPluginEvents.Loaded, 'banner', AdEvent.loaded],
-    [BannerAdPluginEvents.FailedToLoad, 'banner', AdEvent.failedToLoad],
-    [BannerAdPluginEvents.Opened, 'banner', AdEvent.opened],
-    [BannerAdPluginEvents.Closed, 'banner', AdEvent.closed],
-    [BannerAdPluginEvents.AdImpression, 'banner', AdEvent.impression],
-  ])('routes %s to the %s record that last loaded as %s', async (pluginEvent, owner, event) => {
-    const { client, events, fire, record } = setup();
-    const earlier = record(AdKind.fullScreen, 'unit/full', 'earlier');
-    const full = record(AdKind.fullScreen, 'unit/full', 'full');
-    const banner = record(AdKind.banner, 'unit/banner', 'banner');
-    void client.load(earlier);
-    void client.load(full);
-    await bannerStep(client, banner);
-    fire(pluginEvent);
-    expect(events).toEqual([`${owner} ${event}`]);
-  });
-
-  it('keeps the reported banner height clear', () => {
-    const { fire, bannerHeights } = setup();
-    fire(BannerAdPluginEvents.SizeChanged, { width: 320, height: 50 });
-    expect(bannerHeights).toEqual([50]);
-  });
-
-  it('neither loads nor shows the banner when initialize fails', async () => {
-    const { client, calls, record } = setup({ failInitialize: true });
-    await bannerStep(client, record(AdKind.banner, 'unit/banner', 'banner'));
-    await settle();
-    expect(calls).toEqual(['initialize']);
+  it('failing: no ad is requested, no banner shown, and the next start tries again', async () => {
+    const { client, calls, bannerStep, record } = setup({}, { failInitialize: true });
+    await client.begin();
+    await bannerStep(record(AdKind.banner, 'banner'));
+    expect(calls).toEqual([
+      'initialize {"maxAdContentRating":"General","tagForChildDirectedTreatment":false}',
+      'initialize {"maxAdContentRating":"General","tagForChildDirectedTreatment":false}',
+    ]);
   });
 
   it('answers no, and raises nothing, when every plugin call throws', async () => {
-    const { client, record } = setup({ throwEverywhere: true });
-    const full = record(AdKind.fullScreen, 'unit/full', 'full');
-    const banner = record(AdKind.banner, 'unit/banner', 'banner');
+    const { client, record } = setup({}, { throwEverywhere: true });
+    const full = record(AdKind.fullScreen, 'full');
+    const banner = record(AdKind.banner, 'banner');
+    await expect(client.begin()).resolves.toBe(false);
     await expect(client.load(full)).resolves.toBe(false);
     await expect(client.show(full)).resolves.toBe(false);
     await expect(client.show(banner)).resolves.toBe(false);
     await expect(client.start('app')).rejects.toThrow();
   });
+});
 
-  describe('a full-screen ad opens only in the moment it was asked for', () => {
-    /** A plugin whose interstitial is ready after `readyAfterMs`, or fails to load then. */
-    function slowPlugin(readyAfterMs: number, isFailing = false) {
-      const calls: string[] = [];
-      const plugin = {
-        prepareInterstitial: (o: { adId: string }) =>
-          new Promise((resolve, reject) => {
-            setTimeout(() => {
-              calls.push('prepared');
-              if (isFailing) reject(new Error('no fill'));
-              else resolve({ adUnitId: o.adId });
-            }, readyAfterMs);
-          }),
-        showInterstitial: async () => {
-          calls.push('showInterstitial');
-        },
-        addListener: async () => ({ remove: async () => undefined }),
-      } as unknown as AdMobApi;
-      return { plugin, calls };
-    }
-
-    it.each([
-      ['ready at 200 ms: shown', 200, false, ['prepared', 'showInterstitial'], true],
-      [
-        'ready just inside the window: shown',
-        INTERSTITIAL_SHOW_WINDOW_MS - 1,
-        false,
-        ['prepared', 'showInterstitial'],
-        true,
-      ],
-      ['ready at 3 s, over the game by then: never shown', 3000, false, ['prepared'], false],
-      ['a load that fails: never shown', 200, true, ['prepared'], false],
-    ])('%s', async (_, readyAfterMs, isFailing, expectedCalls, expectedShown) => {
-      vi.useFakeTimers();
-      try {
-        const { plugin, calls } = slowPlugin(readyAfterMs, isFailing);
-        const client = new AdMobAdsClient(plugin, () => undefined);
-        const full = createAd(AdKind.fullScreen, 'unit/full', targeting, () => undefined);
-        void client.load(full);
-        const shown = client.show(full);
-        await vi.advanceTimersByTimeAsync(5000);
-        expect(calls).toEqual(expectedCalls);
-        await expect(shown).resolves.toBe(expectedShown);
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-  });
+it('keeps the reported banner height clear', () => {
+  const fake = fakePlugin();
+  const heights: number[] = [];
+  new AdMobAdsClient(fake.plugin, POLICY, (height) => heights.push(height));
+  fake.fire(BannerAdPluginEvents.SizeChanged, { width: 320, height: 50 });
+  expect(heights).toEqual([50]);
 });

@@ -1,17 +1,34 @@
 import {
   type AdMobPlugin,
   BannerAdPluginEvents,
-  BannerAdPosition,
   InterstitialAdPluginEvents,
+  type MaxAdContentRating,
 } from '@capacitor-community/admob';
 import { AdEvent, AdKind, type AdRecord, type AdsClient } from './ads-client';
 import { attempt } from './attempt';
+import { BannerSlot } from './banner';
+import { FullScreenSlot } from './full-screen';
+import { FullScreenPacing } from './pacing';
 
 /** What the client uses of the AdMob plugin. */
 export type AdMobApi = Pick<
   AdMobPlugin,
   'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'addListener'
 >;
+
+/** The ad policy's settings, from the build configuration. */
+export interface AdMobSettings {
+  /** The full-screen unit, loaded ahead of the first tap that shows it. */
+  interstitialUnitId: string;
+  /** The highest content rating an ad may have. */
+  maxAdContentRating: `${MaxAdContentRating}`;
+  /** Asks AdMob for child-directed treatment of every request. */
+  childDirected: boolean;
+  /** The least time from a full-screen ad's close to the next one's opening; 0: no pause. */
+  interstitialMinIntervalMs: number;
+  /** A clock that never jumps with the device's own; tests hand in theirs. */
+  now?: () => number;
+}
 
 const INTERSTITIAL_EVENTS: [InterstitialAdPluginEvents, AdEvent][] = [
   [InterstitialAdPluginEvents.Loaded, AdEvent.loaded],
@@ -29,87 +46,79 @@ const BANNER_EVENTS: [BannerAdPluginEvents, AdEvent][] = [
 ];
 
 /**
- * How long after the show request a full-screen ad may still open: while the screen that asked for
- * it is still arriving. One that is ready only later is dropped, never shown over the game.
- */
-export const INTERSTITIAL_SHOW_WINDOW_MS = 1000;
-
-/** Resolves false once the window has passed, unless the load answered before. */
-function readyWithin(load: Promise<boolean>, ms: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), ms);
-    void load.then((isReady) => {
-      clearTimeout(timer);
-      resolve(isReady);
-    });
-  });
-}
-
-/**
- * AdMob through the Capacitor plugin. The plugin holds one full-screen ad and one banner at a
- * time, so each event goes to the record that last loaded that kind. The plugin takes the app
- * identifier from the native project, and its requests carry only the unit identifier.
+ * AdMob through the Capacitor plugin, and the ad policy with it: the plugin is started once, with
+ * the content rating and the child-directed tag, before any request; a full-screen ad is kept
+ * loaded and opens only in the moment it is asked for, paced; a shown banner is kept for 60 s.
+ * The plugin takes the app identifier from the native project, and its requests carry only the
+ * unit identifier.
  */
 export class AdMobAdsClient implements AdsClient {
-  private interstitialOwner: AdRecord | undefined;
-  private bannerOwner: AdRecord | undefined;
-  private interstitialLoad: Promise<boolean> = Promise.resolve(false);
+  private started: Promise<boolean> | undefined;
+  private readonly fullScreen: FullScreenSlot;
+  private readonly banner: BannerSlot;
 
   constructor(
     private readonly plugin: AdMobApi,
+    private readonly settings: AdMobSettings,
     private readonly bannerSpace: (height: number) => void,
   ) {
+    const now = settings.now ?? (() => performance.now());
+    const pacing = new FullScreenPacing(settings.interstitialMinIntervalMs, now);
+    this.fullScreen = new FullScreenSlot(plugin, pacing, settings.interstitialUnitId);
+    this.banner = new BannerSlot(plugin, now);
     for (const [name, event] of INTERSTITIAL_EVENTS) {
-      this.listen(name, () => this.interstitialOwner?.listener(event));
+      this.listen(name, () => this.fullScreen.report(event));
     }
+    this.listen(InterstitialAdPluginEvents.FailedToShow, () => this.fullScreen.failedToShow());
     for (const [name, event] of BANNER_EVENTS) {
-      this.listen(name, () => this.bannerOwner?.listener(event));
+      this.listen(name, () => this.banner.report(event));
     }
     this.listen(BannerAdPluginEvents.SizeChanged, (size) => {
       this.bannerSpace((size as { height?: number } | undefined)?.height ?? 0);
     });
   }
 
-  async start(_appId: string): Promise<boolean> {
-    await attempt(() => this.plugin.initialize({}));
-    return true;
+  /** Starts the plugin as soon as consent allows ads, then loads the first full-screen ad. */
+  begin(): Promise<boolean> {
+    return this.start().then(
+      () => this.fullScreen.fill(),
+      () => false,
+    );
+  }
+
+  /** The plugin's one start; a start that failed is tried again by the next call. */
+  start(_appId?: string): Promise<boolean> {
+    if (!this.started) {
+      const { maxAdContentRating, childDirected } = this.settings;
+      const started = attempt(() =>
+        this.plugin.initialize({
+          maxAdContentRating: maxAdContentRating as MaxAdContentRating,
+          tagForChildDirectedTreatment: childDirected,
+        }),
+      ).then(() => true);
+      started.catch(() => {
+        if (this.started === started) this.started = undefined;
+      });
+      this.started = started;
+    }
+    return this.started;
   }
 
   load(ad: AdRecord): Promise<boolean> {
-    if (ad.kind === AdKind.banner) {
-      this.bannerOwner = ad;
-      return Promise.resolve(true);
-    }
-    this.interstitialOwner = ad;
-    this.interstitialLoad = attempt(() =>
-      this.plugin.prepareInterstitial({ adId: ad.unitId }),
-    ).then(
-      () => true,
-      () => false,
+    return this.afterStart(() =>
+      ad.kind === AdKind.banner ? this.banner.load(ad) : this.fullScreen.load(ad),
     );
-    return this.interstitialLoad;
   }
 
-  async show(ad: AdRecord): Promise<boolean> {
-    try {
-      if (ad.kind === AdKind.banner) {
-        this.bannerOwner = ad;
-        await attempt(() =>
-          this.plugin.showBanner({
-            adId: ad.unitId,
-            position: BannerAdPosition.BOTTOM_CENTER,
-            margin: 0,
-          }),
-        );
-        return true;
-      }
-      // A show asked for before its load finished waits for that load, but only for a moment.
-      if (!(await readyWithin(this.interstitialLoad, INTERSTITIAL_SHOW_WINDOW_MS))) return false;
-      await attempt(() => this.plugin.showInterstitial());
-      return true;
-    } catch {
-      return false;
-    }
+  show(ad: AdRecord): Promise<boolean> {
+    // A full-screen ad opens in this moment or not at all: there is nothing to wait for.
+    if (ad.kind === AdKind.fullScreen) return this.fullScreen.show(ad);
+    return this.afterStart(() => this.banner.show(ad));
+  }
+
+  /** No request of any kind before the plugin has started. */
+  private afterStart(request: () => Promise<boolean>): Promise<boolean> {
+    return this.start().then(request, () => false);
   }
 
   private listen(name: string, handler: (info: unknown) => void): void {

@@ -1,6 +1,6 @@
 import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import { describe, expect, it } from 'vitest';
-import type { AdMobApi } from './admob';
+import type { AdMobApi, AdMobSettings } from './admob';
 import { AdKind, createAd } from './ads-client';
 import type { ConsentApi } from './consent';
 import { startAdsAfterConsent } from './consented-ads';
@@ -72,7 +72,18 @@ async function requestAds() {
   return events;
 }
 
-const AD_CALLS = ['prepareInterstitial', 'showInterstitial', 'initialize', 'showBanner'];
+const POLICY: AdMobSettings = {
+  interstitialUnitId: 'unit/full',
+  maxAdContentRating: 'General',
+  childDirected: false,
+  interstitialMinIntervalMs: 0,
+};
+
+/**
+ * Once consent allows ads: the plugin's start and the first full-screen load at once; the ad
+ * still loading when the game asks for it right away is declined, and the banner shows.
+ */
+const AD_CALLS = ['initialize', 'prepareInterstitial', 'showBanner'];
 
 describe('consent before ads', () => {
   it.each([
@@ -105,10 +116,10 @@ describe('consent before ads', () => {
       isPrivacyOffered: false,
     },
   ])('$name', async ({ plugin: { plugin, calls }, consentCalls, hasAds, isPrivacyOffered }) => {
-    await startAdsAfterConsent(plugin, 'android', () => undefined);
-    expect(calls).toEqual(consentCalls);
+    await startAdsAfterConsent(plugin, 'android', POLICY, () => undefined);
+    expect(calls.slice(0, consentCalls.length)).toEqual(consentCalls);
     const events = await requestAds();
-    expect(calls.slice(consentCalls.length).sort()).toEqual(hasAds ? [...AD_CALLS].sort() : []);
+    expect(calls.slice(consentCalls.length)).toEqual(hasAds ? AD_CALLS : []);
     expect(events).toEqual(hasAds ? [] : ['AdEvent.failedToLoad']);
     expect(privacyOptions.isOffered$.value).toBe(isPrivacyOffered);
     privacyOptions.open();
@@ -118,7 +129,7 @@ describe('consent before ads', () => {
   it('requests no ad while the plugin never answers, and the game’s calls still return', async () => {
     const { plugin, calls } = fakePlugin('never');
     let isDone = false;
-    void startAdsAfterConsent(plugin, 'android', () => undefined).then(() => {
+    void startAdsAfterConsent(plugin, 'android', POLICY, () => undefined).then(() => {
       isDone = true;
     });
     const events = await requestAds();
@@ -132,7 +143,7 @@ describe('consent before ads', () => {
     { platform: 'android' as const, first: ['requestConsentInfo'] },
   ])('asks for tracking permission first on $platform only', async ({ platform, first }) => {
     const { plugin, calls } = fakePlugin(info('NOT_REQUIRED', true));
-    await startAdsAfterConsent(plugin, platform, () => undefined);
-    expect(calls).toEqual(first);
+    await startAdsAfterConsent(plugin, platform, POLICY, () => undefined);
+    expect(calls).toEqual([...first, 'initialize']);
   });
 });
