@@ -47,6 +47,29 @@ test.describe('ad requests in the browser, seen through their log lines', () => 
     ]);
   });
 
+  test('a change of the window’s size rebuilds the pick screen: one banner step each, the side kept', async ({
+    page,
+  }) => {
+    const lines = watchConsole(page);
+    await launch(page);
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    await page.getByRole('radio', { name: 'Second' }).check();
+    const before = (await linesAfter(page, lines, 3)).length;
+    const sizes = [
+      { width: 320, height: 568 },
+      { width: 568, height: 320 },
+      { width: 390, height: 844 },
+    ];
+    for (const [index, size] of sizes.entries()) {
+      await page.setViewportSize(size);
+      expect(
+        await linesAfter(page, lines, before + index + 1),
+        `${size.width} x ${size.height}`,
+      ).toEqual([INTERSTITIAL, ...Array(before + index).fill(BANNER)]);
+      await expect(page.getByRole('radio', { name: 'Second' })).toBeChecked();
+    }
+  });
+
   test('the settings button requests no ad, and nothing else reaches the console', async ({
     page,
   }) => {

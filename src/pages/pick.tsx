@@ -6,6 +6,7 @@ import { config } from '../config';
 import { AdKind, createAd, type TargetingInfo } from '../platform/ads/ads-client';
 import { adsClient } from '../platform/ads/current';
 import { useNavigation } from '../platform/navigation/context';
+import { useWindowSize } from '../platform/use-window-size';
 import { BoardService, type Player } from '../services/board';
 import { locator } from '../services/provider';
 import { SoundService } from '../services/sound';
@@ -107,6 +108,8 @@ export function PickPage() {
   const [, setBuilds] = useState(0);
   const [state] = useState(() => new _PickPageState(() => setBuilds((builds) => builds + 1)));
   const navigation = useNavigation();
+  // The content spans the window: the screen is built again whenever the window's size changes.
+  useWindowSize();
 
   // Every build of the screen asks for the banner again.
   useEffect(() => {
