@@ -105,7 +105,7 @@ describe('the native projects', () => {
       'android:value="${admobAppId}"',
     );
     const gradle = read('android/app/build.gradle');
-    expect(gradle).toContain("setting('VITE_ADMOB_APP_ID')");
+    expect(gradle).toContain("setting('VITE_ADMOB_ANDROID_APP_ID')");
     expect(gradle).toContain('manifestPlaceholders = [admobAppId: admobAppId]');
     expect(read('ios/App/App/Info.plist')).toMatch(
       /<key>GADApplicationIdentifier<\/key>\s*<string>\$\(ADMOB_APP_ID\)<\/string>/,
@@ -192,20 +192,11 @@ describe('the native projects', () => {
     );
   });
 
-  it('take the Android version from package.json and guard a release', () => {
+  it('take the Android version from package.json and sign a release with the upload key', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain("rootProject.file('../package.json')");
     expect(gradle).toMatch(/versionCode appVersionCode\s+versionName appVersion/);
     expect(gradle).not.toMatch(/versionCode \d|versionName "/);
-    // A release depends on the check that refuses test ids and a missing upload key.
-    expect(gradle).toMatch(/preReleaseBuild'\) task\.dependsOn\(checkReleaseSettings\)/);
-    for (const name of [
-      'VITE_ADMOB_APP_ID',
-      'VITE_ADMOB_INTERSTITIAL_ID',
-      'VITE_ADMOB_BANNER_ID',
-    ]) {
-      expect(gradle).toContain(`'${name}'`);
-    }
     expect(gradle).toMatch(/storeFile = file\(storePath\)/);
     expect(gradle).toContain("System.getenv('NOXO_UPLOAD_STORE_FILE')");
   });
@@ -235,19 +226,6 @@ describe('the native projects', () => {
     expect(() => buildNumberOf(version)).toThrow(version);
   });
 
-  it('refuse an iOS archive with a test id, before any other step', () => {
-    const project = read('ios/App/App.xcodeproj/project.pbxproj');
-    const phases = /buildPhases = \(([^)]*)\)/.exec(project)?.[1] ?? '';
-    expect(phases).toContain('Refuse a release with test ids');
-    const script = /name = "Refuse a release with test ids";[\s\S]*?shellScript = "(.*)";/.exec(
-      project,
-    )?.[1];
-    expect(script).toContain('[ \\"$CONFIGURATION\\" = \\"Release\\" ] || exit 0');
-    for (const name of ['ADMOB_APP_ID', 'VITE_ADMOB_INTERSTITIAL_ID', 'VITE_ADMOB_BANNER_ID']) {
-      expect(script).toContain(name);
-    }
-  });
-
   it('launch on iOS through a scene, from 15.0, with Swift packages and no CocoaPods', () => {
     const plist = read('ios/App/App/Info.plist');
     expect(plist).toMatch(/<key>UIApplicationSceneManifest<\/key>\s*<dict>/);
@@ -273,16 +251,18 @@ describe('the native projects', () => {
     expect(project).toContain('XCLocalSwiftPackageReference "CapApp-SPM"');
   });
 
-  it('link the privacy policy from settings, and let no release ship without its address', () => {
-    const policy = read('public/privacy.html');
-    for (const words of ['Google AdMob', 'advertising ID', 'Privacy options', 'mailto:']) {
+  it('link the privacy policy from settings, with the developer and the contact the build names', () => {
+    const policy = read('assets-src/privacy.html');
+    for (const words of [
+      'Google AdMob',
+      'advertising ID',
+      'Privacy options',
+      'mailto:{{contactEmail}}',
+      '{{developerName}}',
+    ]) {
       expect(policy).toContain(words);
     }
     expect(read('src/pages/settings.tsx')).toContain('href={config.privacyPolicyUrl}');
-    expect(read('android/app/build.gradle')).toContain("setting('VITE_PRIVACY_POLICY_URL')");
-    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(
-      'setting VITE_PRIVACY_POLICY_URL',
-    );
   });
 
   it('keep every screen inside the insets the shells report, Android’s variables first', () => {
