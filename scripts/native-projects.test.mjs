@@ -149,6 +149,16 @@ describe('the native projects', () => {
     expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
   });
 
+  it('have the store listing’s feature graphic and high-resolution icon as Play asks for them', () => {
+    // Play: the feature graphic a 1024 x 500 PNG without alpha (colour type 2), the icon a
+    // 512 x 512 32-bit PNG (type 6) of at most 1 MB.
+    const graphic = readFileSync(join(ROOT, 'store/feature-graphic.png'));
+    expect(pngHeader(graphic)).toEqual({ width: 1024, height: 500, colourType: 2 });
+    const icon = readFileSync(join(ROOT, 'store/icon-512.png'));
+    expect(pngHeader(icon)).toEqual({ width: 512, height: 512, colourType: 6 });
+    expect(icon.length).toBeLessThan(1024 * 1024);
+  });
+
   it('ask iOS for tracking with a plain reason and list the ad networks of the ad SDK', () => {
     const plist = read('ios/App/App/Info.plist');
     expect(plist).toMatch(
