@@ -32,9 +32,11 @@ export const BANNER_HEIGHT = 50;
 
 /**
  * Stands in for Capacitor's native bridge, as the Android or iOS shell defines it before the
- * page runs, with an AdMob plugin that records its calls, answers the consent step as told and
- * reports a banner 320 x 50 once one is shown, an App plugin whose back button the test presses,
- * and the system bars, which record the icons' style. No SDK is involved.
+ * page runs, with an AdMob plugin that records its calls and their options, answers the consent
+ * step as told, loads a full-screen ad at once, covers the web view while one shows (the page's
+ * audio is suspended, as iOS does) until the test closes it, and reports a banner 320 x 50 once
+ * one is shown; an App plugin whose back button the test presses, and the system bars, which
+ * record the icons' style. No SDK is involved.
  */
 export async function openInShell(page: Page, shell: Shell) {
   if (shell.insets && shell.platform === 'ios') {
@@ -54,7 +56,26 @@ export async function openInShell(page: Page, shell: Shell) {
       }
       const listeners: Record<string, ((data: unknown) => void)[]> = {};
       const calls: string[] = [];
-      Object.assign(window, { nativeCalls: calls, nativeListeners: listeners });
+      const options: [string, unknown][] = [];
+      const audioContexts: AudioContext[] = [];
+      Object.assign(window, {
+        nativeCalls: calls,
+        nativeCallOptions: options,
+        nativeListeners: listeners,
+        audioStates: () => audioContexts.map((context) => context.state),
+      });
+      const emit = (eventName: string, data?: unknown) => {
+        setTimeout(() => {
+          for (const listener of listeners[eventName] ?? []) listener(data);
+        });
+      };
+      const PageAudioContext = AudioContext;
+      window.AudioContext = class extends PageAudioContext {
+        constructor(contextOptions?: AudioContextOptions) {
+          super(contextOptions);
+          audioContexts.push(this);
+        }
+      };
       if (platform === 'android') Object.assign(window, { androidBridge: { postMessage() {} } });
       else Object.assign(window, { webkit: { messageHandlers: { bridge: { postMessage() {} } } } });
       const promised = [
@@ -94,16 +115,19 @@ export async function openInShell(page: Page, shell: Shell) {
               ],
             },
           ],
-          nativePromise: async (plugin: string, method: string, options: { style?: string }) => {
-            if (plugin === 'SystemBars') calls.push(`${plugin}.${method} ${options.style}`);
+          nativePromise: async (plugin: string, method: string, given: { style?: string }) => {
+            if (plugin === 'SystemBars') calls.push(`${plugin}.${method} ${given.style}`);
             if (plugin !== 'AdMob') return undefined;
             calls.push(`${plugin}.${method}`);
+            options.push([method, given]);
+            if (method === 'prepareInterstitial') emit('interstitialAdLoaded');
+            if (method === 'showInterstitial') {
+              for (const context of audioContexts) void context.suspend();
+              emit('interstitialAdShowed');
+            }
             if (method === 'showBanner') {
-              setTimeout(() => {
-                for (const listener of listeners.bannerAdSizeChanged ?? []) {
-                  listener({ width: 320, height: bannerHeight });
-                }
-              });
+              emit('bannerAdLoaded');
+              emit('bannerAdSizeChanged', { width: 320, height: bannerHeight });
             }
             return answers[method];
           },
@@ -145,6 +169,30 @@ export const nativeCalls = (page: Page, plugin: 'AdMob' | 'SystemBars' = 'AdMob'
       ),
     plugin,
   );
+
+/** The options of every call of one AdMob method, in order. */
+export const nativeCallOptions = (page: Page, method: string) =>
+  page.evaluate(
+    (method) =>
+      (window as unknown as { nativeCallOptions: [string, unknown][] }).nativeCallOptions
+        .filter(([name]) => name === method)
+        .map(([, options]) => options),
+    method,
+  );
+
+/** The state of the page's one AudioContext, as the web view would have it. */
+export const audioState = (page: Page) =>
+  page.evaluate(() => (window as unknown as { audioStates: () => string[] }).audioStates().join());
+
+/** The plugin reports one of its events, as the native side does when the ad does something. */
+export function firePluginEvent(page: Page, eventName: string): Promise<void> {
+  return page.evaluate((eventName) => {
+    const { nativeListeners } = window as unknown as {
+      nativeListeners: Record<string, ((data: unknown) => void)[]>;
+    };
+    for (const listener of nativeListeners[eventName] ?? []) listener({});
+  }, eventName);
+}
 
 /** Presses the hardware back button `count` times, all in one task, as a burst arrives. */
 export function pressNativeBack(page: Page, count = 1): Promise<void> {

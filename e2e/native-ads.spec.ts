@@ -1,0 +1,114 @@
+import { expect, type Page, test } from '@playwright/test';
+import { TEST_IDS } from '../scripts/release-settings.mjs';
+import { GAMES } from './games.mjs';
+import {
+  ADS_ALLOWED,
+  audioState,
+  firePluginEvent,
+  nativeCallOptions,
+  nativeCalls,
+  openInShell,
+} from './native-bridge';
+import { expectSettledOnTop } from './screens';
+import {
+  cells,
+  playCells,
+  playedSounds,
+  recordSounds,
+  settle,
+  tapAndSettle,
+  watchConsole,
+} from './support';
+
+/** The ad lines of the console, from the `from`th on. */
+const adLines = (lines: string[], from = 0) =>
+  lines
+    .slice(from)
+    .filter((line) => / event is AdEvent\./.test(line))
+    .map((line) => line.replace('log: ', ''));
+
+/** The AdMob calls once the page is still: every answer asked for so far has come. */
+async function callsWhenStill(page: Page) {
+  await settle(page);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return nativeCalls(page);
+}
+
+test.describe('the ads client behind the native bridge', () => {
+  test('one full-screen ad, on the tap, then paced; the banner kept; the game as it was after the close', async ({
+    page,
+  }) => {
+    await recordSounds(page);
+    const lines = watchConsole(page);
+    await openInShell(page, { platform: 'android', consent: ADS_ALLOWED });
+    // Consent allowed ads: the plugin starts with the rating and the child tag, then loads the
+    // first full-screen ad before any tap asks for one.
+    await expect
+      .poll(() => nativeCalls(page))
+      .toEqual(['AdMob.requestConsentInfo', 'AdMob.initialize', 'AdMob.prepareInterstitial']);
+    expect(await nativeCallOptions(page, 'initialize')).toEqual([
+      { maxAdContentRating: 'General', tagForChildDirectedTreatment: false },
+    ]);
+
+    // A two-player game: the ad was ready, so it covers the screen on the tap itself.
+    await tapAndSettle(page, 'WITH A FRIEND');
+    expect((await callsWhenStill(page)).slice(3)).toEqual(['AdMob.showInterstitial']);
+    await firePluginEvent(page, 'interstitialAdDismissed');
+    expect(adLines(lines)).toEqual([
+      'InterstitialAd event is AdEvent.opened',
+      'InterstitialAd event is AdEvent.closed',
+    ]);
+    // The game underneath is as it was, and its first move is heard: the audio the ad stopped
+    // comes back with the tap.
+    expect((await expectSettledOnTop(page)).topName).toBe('game');
+    expect(await cells(page)).toBe('         ');
+    await expect(page.getByRole('status', { name: 'X score' })).toHaveText('0');
+    await playCells(page, GAMES.xWins.slice(0, 1));
+    await expect.poll(() => playedSounds(page)).toEqual(['click.mp3', 'x.mp3']);
+    expect(await audioState(page)).toBe('running');
+
+    // A one-player game right after: inside the pause, so neither its start nor its continue
+    // opens an ad; the next ad loaded after the close is kept for a later tap.
+    const before = lines.length;
+    await tapAndSettle(page, 'Home');
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    await page.getByRole('button', { name: 'O', exact: true }).tap();
+    await page.setViewportSize({ width: 568, height: 320 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await settle(page);
+    await tapAndSettle(page, 'CONTINUE');
+    await page.keyboard.press('Escape');
+    await settle(page);
+    expect((await callsWhenStill(page)).slice(4)).toEqual([
+      'AdMob.prepareInterstitial',
+      'AdMob.showBanner',
+    ]);
+    expect(await nativeCallOptions(page, 'showBanner')).toEqual([
+      { adId: TEST_IDS.android.bannerUnitId, position: 'BOTTOM_CENTER', margin: 0 },
+    ]);
+    // Each banner step is answered, the first by the plugin, the others by the banner kept.
+    expect(adLines(lines, before)).toEqual([
+      'InterstitialAd event is AdEvent.loaded',
+      'BannerAd event is AdEvent.loaded',
+      'BannerAd event is AdEvent.loaded',
+      'BannerAd event is AdEvent.loaded',
+      'BannerAd event is AdEvent.loaded',
+      'InterstitialAd event is AdEvent.loaded',
+    ]);
+    await expect(page.getByRole('radio', { name: 'Second' })).toBeChecked();
+  });
+
+  for (const platform of ['android', 'ios'] as const) {
+    test(`${platform} asks for its own platform’s units`, async ({ page }) => {
+      await openInShell(page, { platform, consent: ADS_ALLOWED });
+      await tapAndSettle(page, 'SINGLE PLAYER');
+      await expect.poll(() => nativeCalls(page)).toContain('AdMob.showBanner');
+      expect(await nativeCallOptions(page, 'prepareInterstitial')).toEqual([
+        { adId: TEST_IDS[platform].interstitialUnitId },
+      ]);
+      expect(await nativeCallOptions(page, 'showBanner')).toEqual([
+        expect.objectContaining({ adId: TEST_IDS[platform].bannerUnitId }),
+      ]);
+    });
+  }
+});
