@@ -5,7 +5,7 @@
  * The way to a game is told by the ad records that ask: a record's first show, asked right after
  * another record's, goes the same way (the start screen's button, then the pick screen's made for
  * that visit); every other show starts a new way. Time is read on a clock that never jumps with
- * the device's own (performance.now), so a clock set back or forward changes nothing.
+ * the device's own (the client's, performance.now), so a clock set back or forward changes nothing.
  */
 export class FullScreenPacing {
   private readonly askers = new WeakSet<object>();
@@ -15,7 +15,7 @@ export class FullScreenPacing {
 
   constructor(
     private readonly minIntervalMs: number,
-    private readonly now: () => number = () => performance.now(),
+    private readonly now: () => number,
   ) {}
 
   /** A show asked for by `ad`: true when a full-screen ad may open for it now. */
