@@ -1,15 +1,24 @@
 import { expect, type Page, test } from '@playwright/test';
 import { onEveryScreen } from './screens';
-import { launch, settle, tapAndSettle, touchDrag } from './support';
+import { launch, setTextSize, settle, tapAndSettle, touchDrag } from './support';
 
-/** Every control and every score, title and logo: in the window whole, apart, and reachable. */
-async function expectNothingClippedOrCovered(page: Page, screen: string) {
+/**
+ * Every control and every score, title and logo: in the window whole, apart, and reachable, the
+ * score discs round. Where the screen may scroll, each is looked at once scrolled into view, and
+ * the screen never scrolls sideways.
+ */
+async function expectNothingClippedOrCovered(
+  page: Page,
+  screen: string,
+  { canScroll = false }: { canScroll?: boolean } = {},
+) {
   await settle(page);
-  const problems = await page.evaluate(() => {
+  const problems = await page.evaluate((canScroll) => {
     const layer =
       document.querySelector('dialog[open]') ??
       document.querySelector('section.screen:not([inert])');
     if (!layer) return ['no screen on top'];
+    const scroller = layer.querySelector('.screen-content') ?? layer;
     const selector = 'button, input, output, h1, h2, img, .board-card';
     const items = [...layer.querySelectorAll<HTMLElement>(selector)].filter(
       (e) => !e.classList.contains('alert-overlay'),
@@ -17,15 +26,24 @@ async function expectNothingClippedOrCovered(page: Page, screen: string) {
     const found: string[] = [];
     const name = (e: Element) =>
       e.getAttribute('aria-label') || e.textContent?.trim() || e.className || e.tagName;
-    const boxes = items.map((e) => ({ e, box: e.getBoundingClientRect() }));
-    for (const { e, box } of boxes) {
+    /** Whether a tap at the point reaches the control: itself, or the label that is its tap area. */
+    const reaches = (e: Element, hit: Element | null) =>
+      Boolean(hit && (e.contains(hit) || hit.closest('label')?.control === e));
+    const boxes = items.map((e) => {
+      e.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const box = e.getBoundingClientRect();
       if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) {
         found.push(`${name(e)} reaches out of the window: ${JSON.stringify(box)}`);
       }
-      const isControl = e.matches('button, input');
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (isControl && !e.contains(hit)) found.push(`${name(e)} is covered by ${hit && name(hit)}`);
-    }
+      if (e.matches('button, input') && !reaches(e, hit)) {
+        found.push(`${name(e)} is covered by ${hit && name(hit)}`);
+      }
+      if (e.matches('.score-disc') && Math.abs(box.width - box.height) > 0.5) {
+        found.push(`${name(e)} is not round: ${box.width} x ${box.height}`);
+      }
+      return { e, box: new DOMRect(box.x, box.y + scroller.scrollTop, box.width, box.height) };
+    });
     const controls = boxes.filter(({ e }) => e.matches('button, input, output'));
     for (const [i, a] of controls.entries()) {
       for (const b of controls.slice(i + 1)) {
@@ -38,10 +56,15 @@ async function expectNothingClippedOrCovered(page: Page, screen: string) {
         if (!apart) found.push(`${name(a.e)} overlaps ${name(b.e)}`);
       }
     }
-    const scrolls = document.scrollingElement;
-    if (scrolls && scrolls.scrollHeight > innerHeight) found.push('the page scrolls');
+    if (!canScroll && scroller.scrollHeight > scroller.clientHeight)
+      found.push('the screen scrolls');
+    if (scroller.scrollWidth > scroller.clientWidth)
+      found.push('the screen is wider than the window');
+    const page = document.scrollingElement;
+    if (page && page.scrollHeight > innerHeight) found.push('the page scrolls');
+    scroller.scrollTop = 0;
     return found;
-  });
+  }, canScroll);
   expect(problems, screen).toEqual([]);
 }
 
@@ -150,18 +173,17 @@ async function expectNoTextCut(page: Page, screen: string) {
   expect(cut, screen).toEqual([]);
 }
 
-/** Chromium's default text size, the browser setting a player enlarges text with. */
-async function setTextSize(page: Page, percent: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
-}
-
 const PHONES = [
   { width: 360, height: 740 },
   { width: 390, height: 844 },
   { width: 740, height: 360 },
   { width: 844, height: 390 },
+];
+
+/** The smallest phone, upright and sideways: at such text some screens are taller than it. */
+const SMALLEST = [
+  { width: 320, height: 568 },
+  { width: 568, height: 320 },
 ];
 
 test.describe('texts at twice the browser’s text size', () => {
@@ -179,6 +201,38 @@ test.describe('texts at twice the browser’s text size', () => {
           await expectNothingClippedOrCovered(page, screen);
           await expectNoTextCut(page, screen);
         });
+      });
+    });
+  }
+
+  for (const { width, height } of SMALLEST) {
+    test.describe(`${width} x ${height}`, () => {
+      test.use({ viewport: { width, height }, isMobile: true, hasTouch: true });
+
+      test('every screen keeps each text and control whole and apart, scrolling where it must', async ({
+        page,
+      }) => {
+        await setTextSize(page, 200);
+        await launch(page);
+        await onEveryScreen(page, async (screen) => {
+          await expectNothingClippedOrCovered(page, screen, { canScroll: true });
+          await expectNoTextCut(page, screen);
+        });
+      });
+    });
+  }
+});
+
+test.describe('the smallest phone at the usual text size', () => {
+  for (const { width, height } of SMALLEST) {
+    test.describe(`${width} x ${height}`, () => {
+      test.use({ viewport: { width, height }, isMobile: true, hasTouch: true });
+
+      test('every screen shows each control whole, apart from the others, without scrolling', async ({
+        page,
+      }) => {
+        await launch(page);
+        await onEveryScreen(page, (screen) => expectNothingClippedOrCovered(page, screen));
       });
     });
   }

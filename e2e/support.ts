@@ -6,6 +6,13 @@ import { expect, type Page } from '@playwright/test';
  */
 export const ONE_PROFILE = { tag: '@one-profile' };
 
+/** Chromium's default text size, the browser setting a player enlarges text with. */
+export async function setTextSize(page: Page, percent: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
+}
+
 /** Every console line and page error of the page, as text. */
 export function watchConsole(page: Page): string[] {
   const lines: string[] = [];

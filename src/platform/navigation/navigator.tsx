@@ -45,9 +45,11 @@ export function Navigator({
             inert={!takesTaps}
             style={{ visibility: isPainted ? 'visible' : 'hidden' }}
           >
-            <ScreenContext.Provider value={controller.handleOf(entry.id)}>
-              {entry.screen}
-            </ScreenContext.Provider>
+            <div class="screen-content">
+              <ScreenContext.Provider value={controller.handleOf(entry.id)}>
+                {entry.screen}
+              </ScreenContext.Provider>
+            </div>
             {offersSwipe(stack, entry.id) && <EdgeSwipe id={entry.id} controller={controller} />}
           </section>
         );
