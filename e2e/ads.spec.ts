@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { afterFrames, launch, settle, tapAndSettle, watchConsole } from './support';
+import { afterFrames, launch, settle, tapAndSettle, tapRadio, watchConsole } from './support';
 
 const INTERSTITIAL = 'log: InterstitialAd event is AdEvent.failedToLoad';
 const BANNER = 'log: BannerAd event is AdEvent.failedToLoad';
@@ -35,7 +35,7 @@ test.describe('ad requests in the browser, seen through their log lines', () => 
     expect(await linesAfter(page, lines, 2)).toEqual([INTERSTITIAL, BANNER]);
     await page.getByRole('button', { name: 'X', exact: true }).tap();
     expect(await linesAfter(page, lines, 3)).toEqual([INTERSTITIAL, BANNER, BANNER]);
-    await page.getByRole('radio', { name: 'Second' }).check();
+    await tapRadio(page, 'Second');
     expect(await linesAfter(page, lines, 4)).toEqual([INTERSTITIAL, BANNER, BANNER, BANNER]);
     await tapAndSettle(page, 'CONTINUE');
     expect(await linesAfter(page, lines, 5)).toEqual([
@@ -53,7 +53,7 @@ test.describe('ad requests in the browser, seen through their log lines', () => 
     const lines = watchConsole(page);
     await launch(page);
     await tapAndSettle(page, 'SINGLE PLAYER');
-    await page.getByRole('radio', { name: 'Second' }).check();
+    await tapRadio(page, 'Second');
     const before = (await linesAfter(page, lines, 3)).length;
     const sizes = [
       { width: 320, height: 568 },

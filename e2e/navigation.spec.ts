@@ -13,6 +13,7 @@ import {
   recordSounds,
   settle,
   tapAndSettle,
+  tapRadio,
   untilLive,
 } from './support';
 
@@ -40,7 +41,7 @@ test.describe('navigation', () => {
     await launch(page);
     await tapAndSettle(page, 'SINGLE PLAYER');
     expect(await topScreen(page)).toBe('pick');
-    await page.getByRole('radio', { name: 'Second' }).check();
+    await tapRadio(page, 'Second');
     await tapAndSettle(page, 'CONTINUE');
     expect(await topScreen(page)).toBe('game');
     await page.goBack();

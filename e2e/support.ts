@@ -98,6 +98,14 @@ export async function settle(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Taps the pick screen's radio of a side ("First" or "Second"). A finger lands on the label that
+ * is the radio's tap area, whose centre is the radio's.
+ */
+export async function tapRadio(page: Page, name: 'First' | 'Second'): Promise<void> {
+  await page.locator('label', { has: page.getByRole('radio', { name }) }).tap();
+}
+
 /** Waits for the app's own sign that it has taken the prerendered page over. */
 export async function untilLive(page: Page): Promise<void> {
   await page.locator('html[data-app="live"]').waitFor({ state: 'attached' });

@@ -88,14 +88,17 @@ function Choice({
       <button type="button" class="choice-mark" tabIndex={-1} onClick={onPick}>
         {mark === 'X' ? <X size={100} thickness={20} /> : <O size={100} color={MyTheme.green} />}
       </button>
-      <input
-        type="radio"
-        name="side"
-        value={mark}
-        checked={isPicked}
-        aria-labelledby={labelId}
-        onChange={onPick}
-      />
+      {/* The label is the radio's tap area, round the drawn 20 px; its words are the span below. */}
+      <label class="choice-radio">
+        <input
+          type="radio"
+          name="side"
+          value={mark}
+          checked={isPicked}
+          aria-labelledby={labelId}
+          onChange={onPick}
+        />
+      </label>
       <span id={labelId} class="choice-label">
         {label}
       </span>
