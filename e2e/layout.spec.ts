@@ -237,3 +237,21 @@ test.describe('the smallest phone at the usual text size', () => {
     });
   }
 });
+
+test.describe('the privacy policy at twice the text size on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test('wraps its long words and addresses, and never scrolls sideways', async ({ page }) => {
+    await setTextSize(page, 200);
+    await page.goto('./privacy.html');
+    // A phone's browser widens its window to a page that overflows: measure against the phone.
+    const widths = await page.evaluate(() => ({
+      page: document.documentElement.scrollWidth,
+      widest: Math.max(
+        ...[...document.querySelectorAll('body *')].map((e) => e.getBoundingClientRect().right),
+      ),
+    }));
+    expect(widths.page).toBeLessThanOrEqual(390);
+    expect(widths.widest).toBeLessThanOrEqual(390);
+  });
+});
