@@ -15,6 +15,7 @@ import {
 } from '../services/board';
 import { locator } from '../services/provider';
 import { MyTheme } from '../theme/theme';
+import { Announcer } from './announcer';
 import { O } from './o';
 import { X } from './x';
 import './board.css';
@@ -48,6 +49,8 @@ class _BoardState {
   private held: { position: Position | undefined } | undefined;
   /** Aborted when the board goes with its screen: a result still closing goes with it. */
   private readonly visit = new AbortController();
+  /** What a screen reader has heard of the board; it hears each drawn position once. */
+  readonly announcer = new Announcer();
 
   /** `isOnTop` tells whether the game screen is still the screen on top. */
   constructor(private readonly isOnTop: () => boolean) {}
@@ -130,6 +133,7 @@ export function Board() {
   const isOnTop = useIsOnTop();
   const [boardState] = useState(() => new _BoardState(isOnTop));
   const [shown, setShown] = useState<{ position: Position }>();
+  const [words, setWords] = useState('');
   useLayoutEffect(() => {
     // A fresh wrapper per value: the grid is one object written in place.
     const stop = boardState.position$.listen((next) =>
@@ -140,9 +144,30 @@ export function Board() {
       boardState.leave();
     };
   }, [boardState]);
+  // Said of what is drawn, the marks of one move together (the player's and the bot's answer).
+  // The end of a game is said with its final position, a frame before the result opens: once it
+  // is open, only the result is in the screen reader's view.
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const said = boardState.announcer.next(shown.position.grid, shown.position.outcome);
+    if (said) setWords(said);
+  }, [boardState, shown]);
   const position = shown?.position;
+  // The one live region of the game screen: in the page before the first words, so they are heard.
+  const liveRegion = (
+    <p role="status" class="visually-hidden">
+      {words}
+    </p>
+  );
 
-  if (!position) return null;
+  // The same place in both: the region stays the one element, and its first words are heard.
+  if (!position)
+    return (
+      <>
+        {null}
+        {liveRegion}
+      </>
+    );
   const { grid } = position;
 
   const _buildBox = (row: CellIndex, column: CellIndex, mark: Mark) => {
@@ -172,13 +197,16 @@ export function Board() {
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the keys only move focus between the cells
-    <div class="board-card" onKeyDown={moveFocus}>
-      {CELL_INDICES.map((row) => (
-        <div key={row} class="board-row">
-          {CELL_INDICES.map((column) => _buildBox(row, column, grid[row][column]))}
-        </div>
-      ))}
-    </div>
+    <>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the keys only move focus between the cells */}
+      <div class="board-card" onKeyDown={moveFocus}>
+        {CELL_INDICES.map((row) => (
+          <div key={row} class="board-row">
+            {CELL_INDICES.map((column) => _buildBox(row, column, grid[row][column]))}
+          </div>
+        ))}
+      </div>
+      {liveRegion}
+    </>
   );
 }

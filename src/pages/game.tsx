@@ -16,7 +16,8 @@ class GamePageState {
 
 function ScoreDisc({ count, label }: { count: number; label: string }) {
   return (
-    <output class="score-disc" aria-label={label}>
+    // The board's live region says who won; the disc's own change would say it a second time.
+    <output class="score-disc" aria-label={label} aria-live="off">
       {count}
     </output>
   );
