@@ -113,16 +113,21 @@ test.describe('the moment between the winning move and the result', () => {
   });
 
   for (const leaveBy of ['Home', 'Escape']) {
-    test(`${leaveBy} in the frame after the win leaves the game, and no result opens`, async ({
+    test(`${leaveBy} in the frame after the win leaves the game, and no result opens over it`, async ({
       page,
     }) => {
       await launch(page);
       await tapAndSettle(page, 'WITH A FRIEND');
+      // The game screen's slide away is held: a result opened now would lie over it.
+      const animations = await holdAnimations(page);
       await finishAndAtOnce(page, GAMES.xWins, leaveBy);
+      // The result would open a frame and a task after the win; more have passed.
+      await afterFrames(page, 4);
+      await expect(page.locator('section.screen[data-phase="leaving"]')).toHaveCount(1);
+      await expect(resultDialog(page)).toHaveCount(0);
+      await animations.release();
       const settled = await expectSettledOnTop(page);
       expect(settled.topName).toBe('start');
-      // The result would open a frame and a task after the win; many frames have passed.
-      await afterFrames(page, 4);
       await expect(resultDialog(page)).toHaveCount(0);
     });
   }
