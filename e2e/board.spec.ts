@@ -7,6 +7,7 @@ import {
   cells,
   dismissResult,
   expectColour,
+  holdAnimations,
   launch,
   pixel,
   playCells,
@@ -215,6 +216,36 @@ test.describe('the result dialog', () => {
       await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
     });
   }
+
+  test('closing, stays at full size for half of its 300 ms, then shrinks away with the overlay', async ({
+    page,
+  }) => {
+    await finishAGame(page);
+    const animations = await holdAnimations(page);
+    await page.getByRole('button', { name: 'Dismiss' }).tap({ position: { x: 10, y: 10 } });
+    const look = async (ms: number) => {
+      await animations.seek(ms);
+      return page.evaluate(() => {
+        const area = document.querySelector<HTMLElement>('.alert-area');
+        const overlay = document.querySelector<HTMLElement>('.alert-overlay');
+        return {
+          isOpen: document.querySelector('dialog[open]') !== null,
+          scale: area ? area.getBoundingClientRect().width / area.offsetWidth : 0,
+          opacity: overlay ? Number(getComputedStyle(overlay).opacity) : 0,
+        };
+      });
+    };
+    const early = await look(100);
+    expect(early.isOpen).toBe(true);
+    expect(early.scale).toBeCloseTo(1, 2);
+    const late = await look(225);
+    expect(late.isOpen).toBe(true);
+    expect(late.scale).toBeCloseTo(0.5, 1);
+    expect(late.opacity).toBeCloseTo(0.25, 1);
+    await animations.release();
+    await expect(resultDialog(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  });
 
   test('grows to full size at half of its 300 ms while the overlay is still fading in', async ({
     page,
