@@ -140,11 +140,14 @@ describe('forgetOfflineCopies', () => {
       ],
       ['runtime', ['http://h/assets/x.mp3']],
     ]);
+    // A cache deletes on its own time, as the browser's does: only a deletion waited for is done.
+    const later = () => new Promise((resolve) => setTimeout(resolve));
     const storage = {
       keys: async () => [...kept.keys()],
       open: async (name: string) =>
         ({
           delete: async (url: string, options?: CacheQueryOptions) => {
+            await later();
             const urls = kept.get(name) ?? [];
             const same = (entry: string) =>
               options?.ignoreSearch ? entry.split('?')[0] === url : entry === url;
