@@ -106,10 +106,13 @@ test('the privacy link opens the policy beside the game, which stays as it was',
 }) => {
   await launch(page);
   await tapAndSettle(page, 'Settings');
-  const [policy] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByRole('link', { name: 'Privacy policy' }).tap(),
-  ]);
+  // The address is the build's own file, served as such: not a 404, and not the game in its place.
+  const link = page.getByRole('link', { name: 'Privacy policy' });
+  const address = new URL((await link.getAttribute('href')) ?? '', page.url()).href;
+  const served = await page.request.get(address);
+  expect(served.status(), address).toBe(200);
+  expect(await served.text()).toContain('<h1>Noxo privacy policy</h1>');
+  const [policy] = await Promise.all([page.waitForEvent('popup'), link.tap()]);
   await expect(policy.getByRole('heading', { name: 'Noxo privacy policy' })).toBeVisible();
   await expect(policy.getByText('Privacy options', { exact: true })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Enable Sound' })).toBeVisible();
