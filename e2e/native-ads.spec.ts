@@ -73,8 +73,15 @@ test.describe('the ads client behind the native bridge', () => {
     await tapAndSettle(page, 'Home');
     await tapAndSettle(page, 'SINGLE PLAYER');
     await page.getByRole('button', { name: 'O', exact: true }).tap();
-    await page.setViewportSize({ width: 568, height: 320 });
-    await page.setViewportSize({ width: 390, height: 844 });
+    // Each change of the window's size is a new build of the pick screen, with its banner step.
+    for (const [index, size] of [
+      { width: 568, height: 320 },
+      { width: 390, height: 844 },
+    ].entries()) {
+      await expect.poll(() => adLines(lines, before).length).toBe(3 + index);
+      await page.setViewportSize(size);
+    }
+    await expect.poll(() => adLines(lines, before).length).toBe(5);
     await settle(page);
     await tapAndSettle(page, 'CONTINUE');
     await page.keyboard.press('Escape');
