@@ -6,7 +6,6 @@ import {
   movingOf,
   offersSwipe,
   type Phase,
-  pop,
   popToFirst,
   push,
   type Stack,
@@ -16,6 +15,9 @@ import {
   topOf,
   viewOf,
 } from './stack';
+
+/** The back action on the screen on top, as the controller takes it. */
+const leaveTop = <S>(stack: Stack<S>) => leave(stack, topOf(stack).id);
 
 const START = 0;
 const PICK = 1;
@@ -54,7 +56,7 @@ describe('the screen stack', () => {
     },
     {
       name: 'a page leaving shows the one beneath, which is on top again',
-      stack: pop(openedTo(GAME)),
+      stack: leaveTop(openedTo(GAME)),
       phases: ['0:resting', '1:resting', '2:leaving'],
       painted: [1, 2],
     },
@@ -83,13 +85,13 @@ describe('the screen stack', () => {
   });
 
   it('drops a page on its way out when the next one is pushed or the one beneath leaves', () => {
-    const gameLeaving = pop(openedTo(GAME));
+    const gameLeaving = leaveTop(openedTo(GAME));
     expect(phases(push(gameLeaving, 3, 'settings', 'fullscreenDialog'))).toEqual([
       '0:resting',
       '1:resting',
       '3:entering',
     ]);
-    expect(phases(pop(gameLeaving))).toEqual(['0:resting', '1:leaving']);
+    expect(phases(leaveTop(gameLeaving))).toEqual(['0:resting', '1:leaving']);
   });
 
   it('closes every screen above the first: the top slides away, those between go at once', () => {
@@ -101,7 +103,7 @@ describe('the screen stack', () => {
 
   it('never lets the first screen leave', () => {
     const first = openedTo(START);
-    expect(pop(first)).toBe(first);
+    expect(leaveTop(first)).toBe(first);
     expect(popToFirst(first)).toBe(first);
     expect(leave(first, START)).toBe(first);
   });

@@ -128,10 +128,6 @@ export function leave<S>(stack: Stack<S>, id: number): Stack<S> {
   return update({ entries: stack.entries.slice(0, index + 1) }, id, { phase: 'leaving' });
 }
 
-export function pop<S>(stack: Stack<S>): Stack<S> {
-  return leave(stack, topOf(stack).id);
-}
-
 /** Closes every screen above the first: the top one slides away, those between go at once. */
 export function popToFirst<S>(stack: Stack<S>): Stack<S> {
   const top = topOf(stack);
