@@ -16,7 +16,7 @@ export interface ScreenState {
   topName: string;
 }
 
-export function screenState(page: Page): Promise<ScreenState> {
+function screenState(page: Page): Promise<ScreenState> {
   return page.evaluate(() => {
     const screens = [...document.querySelectorAll<HTMLElement>('section.screen')];
     const tappable = screens.filter((s) => !s.inert);

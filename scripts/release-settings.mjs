@@ -53,7 +53,7 @@ export function adIdsFor(platform, settings) {
 }
 
 /** One warning for each old shared variable still set. */
-export function legacyWarnings(settings) {
+function legacyWarnings(settings) {
   return Object.entries(LEGACY_VARIABLES)
     .filter(([, name]) => settings[name])
     .map(([id, name]) => {
@@ -63,8 +63,8 @@ export function legacyWarnings(settings) {
 }
 
 /** The plugin's maximum ad content ratings; General matches a PEGI 3 / 4+ listing. */
-export const AD_RATINGS = ['General', 'ParentalGuidance', 'Teen', 'MatureAudience'];
-export const DEFAULT_INTERSTITIAL_MIN_INTERVAL_S = 180;
+const AD_RATINGS = ['General', 'ParentalGuidance', 'Teen', 'MatureAudience'];
+const DEFAULT_INTERSTITIAL_MIN_INTERVAL_S = 180;
 
 /** What the privacy policy names while no developer and no contact are set. */
 export const PLACEHOLDERS = {

@@ -8,14 +8,14 @@ const POLICY_TEMPLATE = new URL('../assets-src/privacy.html', import.meta.url);
 const GOOGLE_AUTHORITY_ID = 'f08c47fec0942fa0';
 
 /** The policy with the developer's name and contact address written in, as HTML. */
-export function privacyPolicy({ developerName, contactEmail }) {
+function privacyPolicy({ developerName, contactEmail }) {
   return readFileSync(POLICY_TEMPLATE, 'utf8')
     .replaceAll('{{developerName}}', escapeHtml(developerName))
     .replaceAll('{{contactEmail}}', escapeHtml(contactEmail));
 }
 
 /** The line that names the AdMob account as the one seller of the apps' ads. */
-export function appAdsTxt(publisherId) {
+function appAdsTxt(publisherId) {
   return `google.com, ${publisherId}, DIRECT, ${GOOGLE_AUTHORITY_ID}\n`;
 }
 

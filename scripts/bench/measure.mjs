@@ -47,7 +47,7 @@ function recordInPage() {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-export async function newPage(browser, { throttle }) {
+async function newPage(browser, { throttle }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

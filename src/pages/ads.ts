@@ -10,8 +10,7 @@ import {
 } from '../platform/ads/ads-client';
 import { debugLog } from '../platform/log';
 
-export const logInterstitialEvent = (event: AdEvent) =>
-  debugLog(`InterstitialAd event is ${event}`);
+const logInterstitialEvent = (event: AdEvent) => debugLog(`InterstitialAd event is ${event}`);
 export const logBannerEvent = (event: AdEvent) => debugLog(`BannerAd event is ${event}`);
 
 /** A screen's full-screen ad: the one full-screen unit, with the screen's targeting. */

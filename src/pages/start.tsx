@@ -22,7 +22,7 @@ const START_BACKGROUND = `linear-gradient(to bottom left, ${cssColor(MyTheme.ora
 let startTargeting: TargetingInfo | undefined;
 
 /** The start screen's targeting, made at its first read; its birthday is that moment. */
-export function targetingInfo1(): TargetingInfo {
+function targetingInfo1(): TargetingInfo {
   startTargeting ??= targetingRecord(config.startKeywords, undefined, true);
   return startTargeting;
 }

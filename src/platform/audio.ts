@@ -79,7 +79,7 @@ export class WebAudioPlayer implements AudioPlayer {
  * Fetches a packaged sound and decodes it without needing a running AudioContext. A sound that
  * cannot be decoded is dropped from the offline copies too, so the next play fetches it anew.
  */
-export const fetchAndDecode: SoundLoader = async (path) => {
+const fetchAndDecode: SoundLoader = async (path) => {
   const response = await fetch(path);
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   const data = await response.arrayBuffer();

@@ -5,7 +5,7 @@ export type Mark = 'X' | 'O' | ' ';
 export type Player = 'X' | 'O';
 /** A row or column number: the grid is always 3 × 3. */
 export type CellIndex = 0 | 1 | 2;
-export type Row = [Mark, Mark, Mark];
+type Row = [Mark, Mark, Mark];
 export type Grid = [Row, Row, Row];
 
 export const CELL_INDICES: readonly CellIndex[] = [0, 1, 2];

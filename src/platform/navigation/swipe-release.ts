@@ -13,9 +13,9 @@ export interface SwipeSample {
 /** How far back the speed looks from the finger's last move. */
 export const VELOCITY_WINDOW_MS = 100;
 /** A finger that lifts this long after its last move, or pauses this long between moves, had stopped. */
-export const STOPPED_AFTER_MS = 40;
+const STOPPED_AFTER_MS = 40;
 /** A release at this speed or faster, in px/ms, is a flick: its direction decides, not its distance. */
-export const FLICK_SPEED = 0.5;
+const FLICK_SPEED = 0.5;
 
 /** The finger's speed along the swipe at its release, in px/ms; positive away from the edge. */
 export function releaseVelocity(samples: readonly SwipeSample[], releaseTime: number): number {

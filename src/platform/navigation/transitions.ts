@@ -11,7 +11,7 @@
 import type { Presentation } from './stack';
 
 export const PAGE_MS = 400;
-export const DIALOG_MS = 400;
+const DIALOG_MS = 400;
 const EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 /** How far the page beneath drifts left while a page covers it, as a share of its width. */
 const UNDER_DRIFT = -1 / 3;
@@ -51,7 +51,7 @@ export interface Motion {
   readonly finished: Promise<boolean>;
 }
 
-export function topLook(presentation: Presentation, progress: number, top: Surface): Look {
+function topLook(presentation: Presentation, progress: number, top: Surface): Look {
   const away = 1 - progress;
   return {
     transform:
@@ -62,7 +62,7 @@ export function topLook(presentation: Presentation, progress: number, top: Surfa
   };
 }
 
-export function underLook(presentation: Presentation, progress: number, under: Surface): Look {
+function underLook(presentation: Presentation, progress: number, under: Surface): Look {
   if (presentation !== 'page') return { transform: 'none', filter: 'none' };
   return {
     transform: `translateX(${progress * UNDER_DRIFT * under.width}px)`,
@@ -71,7 +71,7 @@ export function underLook(presentation: Presentation, progress: number, under: S
 }
 
 /** The translation of a painted transform, `none` or the `matrix(...)` a computed style gives. */
-export function translationOf(transform: string): { x: number; y: number } {
+function translationOf(transform: string): { x: number; y: number } {
   const values = /^matrix\(([^)]+)\)$/.exec(transform)?.[1]?.split(',').map(Number);
   return { x: values?.[4] ?? 0, y: values?.[5] ?? 0 };
 }
