@@ -15,10 +15,15 @@ export enum AdKind {
   banner = 'banner',
 }
 
-/** The client's gender enumeration; a request carries the member's position. */
+/**
+ * The client's gender enumeration; a request carries the member's position, so every member
+ * stays, read or not.
+ */
 export enum MobileAdGender {
+  /** @public */
   unknown = 0,
   male = 1,
+  /** @public */
   female = 2,
 }
 
