@@ -118,6 +118,8 @@ export default defineConfig(({ mode }) => {
       cssCodeSplit: false,
       // The page preloads the game chunk itself (above); no helper script needed for it.
       modulePreload: false,
+      // The start screen's two faces are preloaded with the page (scripts/postbuild.mjs).
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {

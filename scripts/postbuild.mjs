@@ -25,7 +25,7 @@ const css = (await readFile(join(dist, cssPath), 'utf8')).replaceAll('url(./', '
 html = html.replace(link, () => `<style>${css}</style>`);
 
 // The start screen's text waits for its two faces; fetch them with the page, not after layout.
-const startFaces = ['dancing-script-latin-700-normal', 'poppins-latin-700-normal'].map((face) => {
+const startFaces = ['dancing-script-700', 'poppins-700'].map((face) => {
   const [file] = css.match(new RegExp(`bundle/${face}-[\\w-]+\\.woff2`)) ?? [];
   if (!file) throw new Error(`the stylesheet has no ${face}.woff2`);
   return `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`;

@@ -1,6 +1,4 @@
-import '@fontsource/poppins/latin-400.css';
-import '@fontsource/poppins/latin-700.css';
-import '@fontsource/dancing-script/latin-700.css';
+import './fonts/fonts.css';
 import './base.css';
 import { keepEarlyTaps } from './platform/early-taps';
 import { followUiZoom } from './platform/ui-zoom';
