@@ -112,6 +112,28 @@ test('the logo stands 20 below the title, filling its 200 x 150 box from the top
   ]);
 });
 
+test.describe('on an iPad’s screen, 1024 x 1366 at twice its pixels', () => {
+  test.use({ viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, isMobile: true });
+
+  test('the logo is drawn from its vector, sharp at the zoom the screen grows it to', async ({
+    page,
+  }) => {
+    await launch(page);
+    const logo = await page.locator('.logo-box img').evaluate((img: HTMLImageElement) => ({
+      source: new URL(img.currentSrc).pathname,
+      isDrawn: img.complete && img.naturalWidth > 0,
+      devicePixels: Math.round(img.getBoundingClientRect().width * devicePixelRatio),
+    }));
+    expect(logo).toEqual({
+      source: expect.stringMatching(/\/images\/logo\.svg$/),
+      isDrawn: true,
+      devicePixels: expect.any(Number),
+    });
+    // The zoomed page draws it far bigger than any raster the build once shipped (600 px).
+    expect(logo.devicePixels).toBeGreaterThan(600);
+  });
+});
+
 /** The board's width against the window's shorter side, 260 of 390 on the reference phone. */
 const PHONE_BOARD_SHARE = 260 / 390;
 

@@ -39,32 +39,14 @@ class StartPageState {
 }
 
 /**
- * The logo is the largest thing the first paint shows: it is fetched first, at the size the
- * display's density needs, in WebP where the browser takes it.
+ * The logo, drawn from its vector: the same picture at every zoom, sharp on a tablet's screen.
+ * The PNG beside it is for a browser that shows no SVG, which fetches nothing else.
  */
-/** Where the page is zoomed (base.css), the logo shows up to 2.6 times its 200 px. */
-const LOGO_SIZES = '(min-width: 481px) and (min-height: 481px) 520px, 200px';
-
 function Logo() {
-  const sizes = (kind: 'webp' | 'png') =>
-    [200, 400, 600]
-      .map(
-        (width) =>
-          `images/${width === 600 && kind === 'png' ? 'logo' : `logo-${width}`}.${kind} ${width}w`,
-      )
-      .join(', ');
   return (
     <picture>
-      <source type="image/webp" srcset={sizes('webp')} sizes={LOGO_SIZES} />
-      <img
-        src="images/logo.png"
-        srcset={sizes('png')}
-        sizes={LOGO_SIZES}
-        alt="Noxo logo"
-        width={200}
-        height={150}
-        fetchpriority="high"
-      />
+      <source type="image/svg+xml" srcset="images/logo.svg" />
+      <img src="images/logo.png" alt="Noxo logo" width={200} height={150} fetchpriority="high" />
     </picture>
   );
 }
