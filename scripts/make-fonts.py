@@ -58,7 +58,8 @@ FACES = [
 
 
 def subset(face):
-    font = TTFont(SOURCES / face["source"])
+    # The source's own timestamp: the same sources always give the same files.
+    font = TTFont(SOURCES / face["source"], recalcTimestamp=False)
     options = Options()
     options.flavor = "woff2"
     options.hinting = False
@@ -79,10 +80,6 @@ def width_of(font, text):
     return sum(metrics[cmap[ord(c)]][0] for c in text) / units
 
 
-def unicode_range(text):
-    return ", ".join(f"U+{ord(c):04X}" for c in sorted(set(text)))
-
-
 def percent(value):
     return f"{value * 100:.2f}%"
 
@@ -98,6 +95,8 @@ def declarations(face):
     fallback = TTFont(face["fallback"])
     units = source["head"].unitsPerEm
     hhea = source["hhea"]
+    # No unicode-range: the face's own characters tell the browser what it lacks, and a range
+    # of single characters made the first layout measurably slower.
     # The fallback grows or shrinks to the face's width of the very text it shows; its line
     # metrics then are the face's, undoing the growth, as the overrides apply after it.
     size_adjust = round(width_of(source, face["text"]) / width_of(fallback, face["text"]), 4)
@@ -108,7 +107,6 @@ def declarations(face):
   font-weight: {weight};
   font-display: swap;
   src: url("./{face["file"]}") format("woff2");
-  unicode-range: {unicode_range(face["text"])};
 }}
 
 @font-face {{
