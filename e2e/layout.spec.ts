@@ -19,7 +19,7 @@ async function expectNothingClippedOrCovered(
       document.querySelector('section.screen:not([inert])');
     if (!layer) return ['no screen on top'];
     const scroller = layer.querySelector('.screen-content') ?? layer;
-    const selector = 'button, input, output, h1, h2, img, .board-card';
+    const selector = 'button, input, output, h1, h2, .logo, .board-card';
     const items = [...layer.querySelectorAll<HTMLElement>(selector)].filter(
       (e) => !e.classList.contains('alert-overlay'),
     );
@@ -100,7 +100,7 @@ test('the logo stands 20 below the title, filling its 200 x 150 box from the top
   const [title, logoBox, logo] = await Promise.all([
     box('.start-title'),
     box('.logo-box'),
-    box('.logo-box img'),
+    box('.logo'),
   ]);
   expect(logo.top - title.bottom).toBeCloseTo(20, 1);
   expect([logoBox.width, logoBox.height]).toEqual([200, 150]);
@@ -119,16 +119,12 @@ test.describe('on an iPad’s screen, 1024 x 1366 at twice its pixels', () => {
     page,
   }) => {
     await launch(page);
-    const logo = await page.locator('.logo-box img').evaluate((img: HTMLImageElement) => ({
-      source: new URL(img.currentSrc).pathname,
-      isDrawn: img.complete && img.naturalWidth > 0,
-      devicePixels: Math.round(img.getBoundingClientRect().width * devicePixelRatio),
+    const logo = await page.getByRole('img', { name: 'Noxo logo' }).evaluate((e) => ({
+      // Paths and shapes of its own, no picture of pixels inside.
+      isVector: e.firstElementChild instanceof SVGSVGElement && !e.querySelector('image'),
+      devicePixels: Math.round(e.getBoundingClientRect().width * devicePixelRatio),
     }));
-    expect(logo).toEqual({
-      source: expect.stringMatching(/\/images\/logo\.svg$/),
-      isDrawn: true,
-      devicePixels: expect.any(Number),
-    });
+    expect(logo.isVector).toBe(true);
     // The zoomed page draws it far bigger than any raster the build once shipped (600 px).
     expect(logo.devicePixels).toBeGreaterThan(600);
   });

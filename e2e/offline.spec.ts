@@ -19,12 +19,9 @@ test('after one visit the game loads and plays, with sound, with the network cut
   await page.reload();
   await launch(page);
   expect(await page.evaluate(() => document.fonts.check('700 16px Poppins'))).toBe(true);
+  await expect(page.getByRole('img', { name: 'Noxo logo' })).toBeVisible();
   await tapAndSettle(page, 'WITH A FRIEND');
   await playCells(page, ['2,2', '1,1']);
   expect(await cells(page)).toBe('O   X    ');
   await expect.poll(() => playedSounds(page)).toEqual(['click.mp3', 'x.mp3', 'o.mp3']);
-  const logo = await page
-    .locator('img')
-    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
-  expect(logo.every((width) => width > 0)).toBe(true);
 });

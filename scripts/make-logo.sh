@@ -1,19 +1,12 @@
 #!/usr/bin/env bash
-# Renders the logo SVG into the images the game ships: the start screen's logo as the vector
-# itself, sharp at every zoom, with a PNG beside it for a browser that shows no SVG, and the web
-# app's icons, which must be rasters. Needs Debian's librsvg2-bin (rsvg-convert); the generated
-# files are committed, so the build does not.
+# Renders the web app's icons from the logo SVG: rasters, as an icon must be. The start screen
+# draws the SVG itself. Needs Debian's librsvg2-bin (rsvg-convert); the generated files are
+# committed, so the build does not.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 src="$root/assets-src/logo.svg"
 out="$root/public/images"
 mkdir -p "$out"
-
-# The vector as the page draws it: the source without the space between its tags.
-tr -s ' \n' ' ' < "$src" | sed -e 's/> </></g; s/ $//' > "$out/logo.svg"
-echo >> "$out/logo.svg"
-# The start screen draws the logo in a 200 x 150 box.
-rsvg-convert -w 200 -h 150 "$src" -o "$out/logo.png"
 
 # Square icons: the 4:3 logo centred on the game's indigo. A maskable icon keeps its picture
 # inside the middle 80 %, the part every launcher shape shows.

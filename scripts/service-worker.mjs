@@ -7,7 +7,7 @@ import { generateSW } from 'workbox-build';
 export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,woff2,png,svg,mp3,webmanifest,txt}'],
+    globPatterns: ['**/*.{html,js,css,woff2,png,mp3,webmanifest,txt}'],
     // The install dialog's screenshots, the social card, the hosts' 404 page and the ad network's
     // app-ads.txt are never part of a game.
     globIgnores: ['images/screenshots/**', '404.html', 'app-ads.txt'],

@@ -1,5 +1,6 @@
 import { mdiCog } from '@mdi/js';
 import { useState } from 'preact/hooks';
+import logoSvg from '../../assets-src/logo.svg?raw';
 import { Btn } from '../components/btn';
 import { config } from '../config';
 import type { TargetingInfo } from '../platform/ads/ads-client';
@@ -39,15 +40,18 @@ class StartPageState {
 }
 
 /**
- * The logo, drawn from its vector: the same picture at every zoom, sharp on a tablet's screen.
- * The PNG beside it is for a browser that shows no SVG, which fetches nothing else.
+ * The logo, drawn from its vector source as part of the page: the same picture at every zoom,
+ * painted with the page's first frame, with no image to fetch or decode.
  */
 function Logo() {
   return (
-    <picture>
-      <source type="image/svg+xml" srcset="images/logo.svg" />
-      <img src="images/logo.png" alt="Noxo logo" width={200} height={150} fetchpriority="high" />
-    </picture>
+    <div
+      class="logo"
+      role="img"
+      aria-label="Noxo logo"
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the build's own SVG file, no input
+      dangerouslySetInnerHTML={{ __html: logoSvg }}
+    />
   );
 }
 
