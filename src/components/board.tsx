@@ -1,5 +1,5 @@
-import type { JSX } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { Component, type JSX, type VNode } from 'preact';
+import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { showAlert } from '../platform/alert-dialog';
 import { useIsOnTop } from '../platform/navigation/context';
 import { combineLatest } from '../platform/stream';
@@ -50,7 +50,10 @@ class _BoardState {
   /** Aborted when the board goes with its screen: a result still closing goes with it. */
   private readonly visit = new AbortController();
   /** What a screen reader has heard of the board; it hears each drawn position once. */
-  readonly announcer = new Announcer();
+  private readonly announcer = new Announcer();
+  private words = '';
+  /** The grid on screen, whose cells the taps are about. */
+  private onScreen: Grid | undefined;
 
   /** `isOnTop` tells whether the game screen is still the screen on top. */
   constructor(private readonly isOnTop: () => boolean) {}
@@ -63,6 +66,7 @@ class _BoardState {
     const { outcome } = position;
     const [state, winner] = outcome;
     if (state !== BoardState.Done || outcome === this.announced) {
+      this.onScreen = position.grid;
       show(position);
       return;
     }
@@ -75,6 +79,7 @@ class _BoardState {
         {winner !== 'X' && <O size={MARK_SIZE} color={MyTheme.green} />}
       </div>
     );
+    this.onScreen = position.grid;
     show(position);
     const held: { position: Position | undefined } = { position: undefined };
     this.held = held;
@@ -97,9 +102,41 @@ class _BoardState {
     this.visit.abort();
   }
 
-  onTap(grid: Grid, row: CellIndex, column: CellIndex): void {
-    if (this.held || grid[row][column] !== ' ') return;
+  onTap(row: CellIndex, column: CellIndex): void {
+    if (this.held || this.onScreen?.[row][column] !== ' ') return;
     this.boardService.newMove(row, column);
+  }
+
+  /**
+   * What the live region says once a position is drawn: its news, the marks of one move together
+   * (the player's and the bot's answer), or the last words when it brings none.
+   */
+  wordsFor(position: Position): string {
+    this.words = this.announcer.next(position.grid, position.outcome) || this.words;
+    return this.words;
+  }
+}
+
+interface CellProps {
+  row: CellIndex;
+  column: CellIndex;
+  mark: Mark;
+  /** Draws the cell from its place and mark alone. */
+  build: (row: CellIndex, column: CellIndex, mark: Mark) => VNode;
+}
+
+/**
+ * One cell, drawn again only when its mark changes: a tap redraws the cell it marks and skips the
+ * other eight. A new `build` alone draws nothing new, as the cell depends on its place and mark.
+ */
+class Cell extends Component<CellProps> {
+  override shouldComponentUpdate(next: CellProps): boolean {
+    return next.mark !== this.props.mark;
+  }
+
+  override render(): VNode {
+    const { row, column, mark, build } = this.props;
+    return build(row, column, mark);
   }
 }
 
@@ -133,7 +170,6 @@ export function Board() {
   const isOnTop = useIsOnTop();
   const [boardState] = useState(() => new _BoardState(isOnTop));
   const [shown, setShown] = useState<{ position: Position }>();
-  const [words, setWords] = useState('');
   useLayoutEffect(() => {
     // A fresh wrapper per value: the grid is one object written in place.
     const stop = boardState.position$.listen((next) =>
@@ -144,15 +180,14 @@ export function Board() {
       boardState.leave();
     };
   }, [boardState]);
-  // Said of what is drawn, the marks of one move together (the player's and the bot's answer).
-  // The end of a game is said with its final position, a frame before the result opens: once it
-  // is open, only the result is in the screen reader's view.
-  useLayoutEffect(() => {
-    if (!shown) return;
-    const said = boardState.announcer.next(shown.position.grid, shown.position.outcome);
-    if (said) setWords(said);
-  }, [boardState, shown]);
   const position = shown?.position;
+  // Said of each position as it is drawn, with it. The end of a game is said with its final
+  // position, a frame before the result opens: once it is open, only the result is in the
+  // screen reader's view.
+  const words = useMemo(
+    () => (position ? boardState.wordsFor(position) : ''),
+    [boardState, position],
+  );
   // The one live region of the game screen: in the page before the first words, so they are heard.
   const liveRegion = (
     <p role="status" class="visually-hidden">
@@ -176,7 +211,6 @@ export function Board() {
     const line = (isDrawn: boolean) => (isDrawn ? GRID_LINE : 'none');
     return (
       <button
-        key={column}
         type="button"
         class="cell"
         aria-label={cellName(row, column, mark)}
@@ -188,10 +222,12 @@ export function Board() {
           borderTop: line(isMiddleRow),
           borderBottom: line(isMiddleRow),
         }}
-        onClick={() => boardState.onTap(grid, row, column)}
+        onClick={() => boardState.onTap(row, column)}
       >
-        {mark === 'X' && <X size={MARK_SIZE} thickness={13} />}
-        {mark === 'O' && <O size={MARK_SIZE} color={MyTheme.green} />}
+        <span class="cell-mark">
+          {mark === 'X' && <X size={MARK_SIZE} thickness={13} />}
+          {mark === 'O' && <O size={MARK_SIZE} color={MyTheme.green} />}
+        </span>
       </button>
     );
   };
@@ -202,7 +238,15 @@ export function Board() {
       <div class="board-card" onKeyDown={moveFocus}>
         {CELL_INDICES.map((row) => (
           <div key={row} class="board-row">
-            {CELL_INDICES.map((column) => _buildBox(row, column, grid[row][column]))}
+            {CELL_INDICES.map((column) => (
+              <Cell
+                key={column}
+                row={row}
+                column={column}
+                mark={grid[row][column]}
+                build={_buildBox}
+              />
+            ))}
           </div>
         ))}
       </div>
