@@ -1,7 +1,8 @@
-// Measures Noxo's production build against a plain 3 x 3 page of buttons (and, given a commit
-// with --before, against the build of that commit), in the system Chromium with a phone profile.
-// The builds take turns, one load of each at a time, so that a busy machine slows all alike.
-// Not a test: run it with `npm run bench` after `npm run build`.
+// Measures Noxo's production build side by side with a plain 3 x 3 page of buttons and the same
+// page as a minimal React app (and, given a commit with --before, the build of that commit), in
+// the system Chromium with a phone profile; a copy of the build without its scripts shows the
+// first paint the page's design allows. The pages take turns, one load of each at a time, so that
+// a busy machine slows all alike. Not a test: run it with `npm run bench` after `npm run build`.
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
@@ -14,8 +15,10 @@ import {
   heapAfterGames,
   longestTransitionFrame,
   tapLatencies,
+  tapWork,
 } from './measure.mjs';
-import { firstTapMetrics, loadMetrics, table, tapMetrics } from './report.mjs';
+import { reactPage, scriptlessCopy } from './pages.mjs';
+import { firstTapMetrics, loadMetrics, table, tapMetrics, tapWorkMetrics } from './report.mjs';
 import { serveSites } from './server.mjs';
 import { median } from './stats.mjs';
 
@@ -26,45 +29,56 @@ const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 3);
 const TAPS_PER_RUN = 20;
 const FIRST_TAP_TIMES_MS = [150, 175, 200, 250, 300, 500];
 const FIRST_TAPS = Number(process.env.BENCH_FIRST_TAPS ?? 3);
+const SCRIPTLESS = 'noxo without script';
 
-const folders = { plain: join(ROOT, 'bench'), noxo: join(ROOT, 'dist') };
+const dist = join(ROOT, 'dist');
+const folders = {
+  plain: join(ROOT, 'bench'),
+  react: await reactPage(),
+  noxo: dist,
+  scriptless: await scriptlessCopy(dist),
+};
 let beforeName;
 if (options.before) {
-  const { commit, dist } = buildOf(options.before);
+  const { commit, dist: beforeDist } = buildOf(options.before);
   beforeName = `before ${commit}`;
-  folders.before = dist;
+  folders.before = beforeDist;
 }
 const server = await serveSites(folders);
+/** The pages played with; the script-less copy only loads. */
 const sites = [
   { name: 'plain', url: `${server.origin}/plain/reference.html`, isNoxo: false },
+  { name: 'minimal React', url: `${server.origin}/react/`, isNoxo: false },
   ...(beforeName ? [{ name: beforeName, url: `${server.origin}/before/`, isNoxo: true }] : []),
   { name: 'noxo', url: `${server.origin}/noxo/`, isNoxo: true },
 ];
-const builds = sites.map((site) => site.name);
+const loaded = [...sites, { name: SCRIPTLESS, url: `${server.origin}/scriptless/`, isNoxo: true }];
+const builds = loaded.map((site) => site.name);
 const noxoSites = sites.filter((site) => site.isNoxo);
 
 /** Runs `measure` for every site in turn, `rounds` times: one of each, then the next round. */
-async function interleaved(rounds, measure) {
-  const results = Object.fromEntries(builds.map((name) => [name, []]));
+async function interleaved(rounds, measure, among = sites) {
+  const results = Object.fromEntries(among.map((site) => [site.name, []]));
   for (let round = 0; round < rounds; round++) {
-    for (const site of sites) results[site.name].push(await measure(site));
+    for (const site of among) results[site.name].push(await measure(site));
   }
   return results;
 }
 
 const browser = await chromium.launch(launchOptions);
 try {
-  const loads = await interleaved(LOADS, (site) => coldLoad(browser, site));
+  const loads = await interleaved(LOADS, (site) => coldLoad(browser, site), loaded);
   const taps = await interleaved(TAP_RUNS, (site) => tapLatencies(browser, site, TAPS_PER_RUN));
+  const work = await interleaved(1, (site) => tapWork(browser, site));
   const targets = Object.fromEntries(
     await Promise.all(sites.map(async (site) => [site.name, await firstTapTarget(browser, site)])),
   );
-  const firstTaps = Object.fromEntries(builds.map((name) => [name, {}]));
+  const firstTaps = Object.fromEntries(sites.map((site) => [site.name, {}]));
   for (const atMs of FIRST_TAP_TIMES_MS) {
     const results = await interleaved(FIRST_TAPS, (site) =>
       firstTap(browser, site, targets[site.name], atMs),
     );
-    for (const name of builds) firstTaps[name][atMs] = results[name];
+    for (const site of sites) firstTaps[site.name][atMs] = results[site.name];
   }
   const frames = {};
   const heaps = {};
@@ -74,9 +88,18 @@ try {
   }
 
   const kb = (bytes) => bytes / 1024;
+  const [firstPaint, , ...bytes] = loadMetrics(loads);
+  const [tapFrame, worstTap, ...eventTiming] = tapMetrics(taps);
+  const scriptSent = bytes.find((metric) => metric.name.startsWith('js'));
+  process.stdout.write(
+    `${table(builds, [firstPaint, tapFrame, worstTap, scriptSent].filter(Boolean))}\n\n`,
+  );
   const metrics = [
     ...loadMetrics(loads),
-    ...tapMetrics(taps),
+    tapFrame,
+    worstTap,
+    ...eventTiming,
+    ...tapWorkMetrics(work),
     ...firstTapMetrics(firstTaps, FIRST_TAP_TIMES_MS),
     { name: 'longest frame, page slide-in', unit: 'ms', samples: (b) => frames[b] },
     { name: 'JS heap after 10 games', unit: 'KB', samples: (b) => heaps[b] && [kb(heaps[b][10])] },
@@ -88,11 +111,14 @@ try {
   ];
   process.stdout.write(`${table(builds, metrics)}\n`);
   const fcps = (name) => median(loads[name].map((r) => r.fcp)).toFixed(0);
-  const below = builds.map((b) => `${b} ${taps[b].reduce((n, run) => n + run.belowThreshold, 0)}`);
+  const below = sites.map(
+    (s) => `${s.name} ${taps[s.name].reduce((n, run) => n + run.belowThreshold, 0)}`,
+  );
   process.stdout.write(
-    `${LOADS} cold loads of each build, taking turns; CPU 4x slower for loads and taps.\n` +
-      `${TAP_RUNS} runs of ${TAPS_PER_RUN} cell taps each (under the 16 ms Event Timing ` +
-      `threshold, counted as 16: ${below.join(', ')}).\n` +
+    `${LOADS} cold loads of each page, taking turns; CPU 4x slower for loads and taps.\n` +
+      `${TAP_RUNS} runs of ${TAPS_PER_RUN} cell taps each; tap to next frame is from the touch ` +
+      'to the end of the frame after the click. Event Timing rows count a tap under its 16 ms ' +
+      `threshold as 16 (${below.join(', ')}).\n` +
       `${FIRST_TAPS} first taps at each time after the navigation started; first paints at ` +
       `${builds.map((b) => `${b} ${fcps(b)} ms`).join(', ')}.\n`,
   );

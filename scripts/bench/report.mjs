@@ -4,7 +4,7 @@ import { median, percentile, ratio, spread } from './stats.mjs';
 
 /**
  * @typedef {{ name: string, unit: string, samples: (build: string) => number[] | undefined,
- *   summary?: (values: number[]) => number, isCompared?: boolean }} Metric
+ *   summary?: (values: number[]) => number, isCompared?: boolean, digits?: number }} Metric
  */
 
 const BYTE_KINDS = ['html', 'js', 'css', 'fonts', 'images'];
@@ -23,10 +23,30 @@ export function loadMetrics(loads) {
   ];
 }
 
-/** Tap to next paint over every tap of every run: its median and its 95th percentile. */
+/**
+ * Tap to next frame over every tap of every run, its median and its worst; then the Event Timing
+ * API's tap to next paint (in its 8 ms steps), median and 95th percentile.
+ */
 export function tapMetrics(taps) {
+  const frames = (build) => taps[build]?.flatMap((run) => run.frames);
   const of = (build) => taps[build]?.flatMap((run) => run.latencies);
   return [
+    {
+      name: 'tap to next frame, median',
+      unit: 'ms',
+      digits: 1,
+      samples: frames,
+      summary: median,
+      isCompared: true,
+    },
+    {
+      name: 'worst tap to next frame',
+      unit: 'ms',
+      digits: 1,
+      samples: frames,
+      summary: (values) => Math.max(...values),
+      isCompared: true,
+    },
     {
       name: 'tap to next paint, median',
       unit: 'ms',
@@ -44,6 +64,21 @@ export function tapMetrics(taps) {
   ];
 }
 
+/** A tap's own work in the trace, median over the taps of one game: script, frame, boxes. */
+export function tapWorkMetrics(work) {
+  const of = (pick) => (build) => work[build]?.flatMap((run) => run.map(pick));
+  return [
+    { name: "tap's script (trace)", unit: 'ms', digits: 2, samples: of((t) => t.script) },
+    {
+      name: "tap's style, layout, paint (trace)",
+      unit: 'ms',
+      digits: 2,
+      samples: of((t) => t.frame),
+    },
+    { name: 'boxes laid out per tap', unit: '', samples: of((t) => t.laidOut) },
+  ];
+}
+
 /** One row per tap time: how many of the first taps were answered, and how fast. */
 export function firstTapMetrics(firstTaps, times) {
   return times.map((atMs) => ({
@@ -54,7 +89,8 @@ export function firstTapMetrics(firstTaps, times) {
         tap.answerMs === undefined ? [] : [tap.answerMs],
       ),
     count: (build) => {
-      const runs = firstTaps[build]?.[atMs] ?? [];
+      const runs = firstTaps[build]?.[atMs];
+      if (!runs) return '';
       return `${runs.filter((tap) => tap.answerMs !== undefined).length}/${runs.length} taken`;
     },
   }));
@@ -66,8 +102,9 @@ function cell(metric, build) {
   if (!values?.length) return count || '—';
   const { min, max } = spread(values);
   const value = (metric.summary ?? median)(values);
-  const digits = metric.unit === 'KB' ? 1 : 0;
-  const figure = `${value.toFixed(digits)} ${metric.unit} (${min.toFixed(digits)}–${max.toFixed(digits)})`;
+  const digits = metric.digits ?? (metric.unit === 'KB' ? 1 : 0);
+  const unit = metric.unit ? ` ${metric.unit}` : '';
+  const figure = `${value.toFixed(digits)}${unit} (${min.toFixed(digits)}–${max.toFixed(digits)})`;
   return count ? `${count}, ${figure}` : figure;
 }
 

@@ -185,6 +185,7 @@ function AlertDialog({ request, signal, onClosed }: AlertDialogProps) {
           </div>
           <div class="alert-buttons" style={{ padding: style.buttonAreaPadding }}>
             {buttons.map((button, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a dialog's buttons never change place
               <div key={index} style={{ flex: 1, margin: `0 ${BUTTON_GAP}px` }}>
                 {button}
               </div>
