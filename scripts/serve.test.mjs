@@ -53,9 +53,13 @@ let started;
 /** `npm start` with the given settings, resolved once it answers on 127.0.0.1. */
 async function npmStart(env) {
   const port = probePort(0);
+  // Vitest sets NODE_ENV=test, which would make Vite build a development bundle (no offline
+  // worker) into dist/, where the browser tests of a later run would find it. A player's shell
+  // has none.
+  const { NODE_ENV, ...shell } = process.env;
   const child = spawn('npm', ['start'], {
     cwd: ROOT,
-    env: { ...process.env, ...env, PORT: String(port) },
+    env: { ...shell, ...env, PORT: String(port) },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
