@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BoardState, type Grid, type Result } from '../services/board';
+import { BoardState, type Result } from '../services/board';
+import type { Grid } from '../services/grid';
 import { Announcer } from './announcer';
 
 /** A grid from three rows written as strings, "." for an empty cell. */

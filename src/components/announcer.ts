@@ -1,4 +1,5 @@
-import { BoardState, CELL_INDICES, type Grid, type Player, type Result } from '../services/board';
+import { BoardState, type Result } from '../services/board';
+import { CELL_INDICES, type Grid, type Player } from '../services/grid';
 
 /**
  * What a screen reader hears of the board: each mark as it lands, the bot's too, whose turn it is

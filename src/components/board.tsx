@@ -4,15 +4,8 @@ import { showAlert } from '../platform/alert-dialog';
 import { useIsOnTop } from '../platform/navigation/context';
 import { combineLatest } from '../platform/stream';
 import { AlertService } from '../services/alert';
-import {
-  BoardService,
-  BoardState,
-  CELL_INDICES,
-  type CellIndex,
-  type Grid,
-  type Mark,
-  type Result,
-} from '../services/board';
+import { BoardService, BoardState, type Result } from '../services/board';
+import { CELL_INDICES, type CellIndex, type Grid, type Mark } from '../services/grid';
 import { locator } from '../services/provider';
 import { MyTheme } from '../theme/theme';
 import { Announcer } from './announcer';

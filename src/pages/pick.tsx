@@ -7,7 +7,8 @@ import { AdKind, createAd, type TargetingInfo } from '../platform/ads/ads-client
 import { adsClient } from '../platform/ads/current';
 import { useNavigation } from '../platform/navigation/context';
 import { useWindowSize } from '../platform/use-window-size';
-import { BoardService, type Player } from '../services/board';
+import { BoardService } from '../services/board';
+import type { Player } from '../services/grid';
 import { locator } from '../services/provider';
 import { SoundService } from '../services/sound';
 import { MyTheme } from '../theme/theme';

@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  BoardService,
-  BoardState,
-  CELL_INDICES,
-  type CellIndex,
-  GameMode,
-  type Grid,
-  type Result,
-} from './board';
+import { ValueStream } from '../platform/stream';
+import { BoardService, BoardState, GameMode, type Result } from './board';
+import { BotLevel } from './bot';
+import { CELL_INDICES, type CellIndex, type Grid } from './grid';
 import { LINES, PLACES, type Place } from './testing/referee';
 
 const soundNames: string[] = [];
@@ -180,6 +175,24 @@ describe('the bot', () => {
     );
     // 7 degrees of freedom: a fair bot exceeds 29.88 once in 10 000 runs.
     expect(chiSquare).toBeLessThan(29.88);
+  });
+});
+
+describe('the bot level', () => {
+  it('plays each game at the level set when it began, a change waiting for the next game', () => {
+    const level$ = new ValueStream(BotLevel.Easy);
+    // The last of the choices, every time: Easy's last free cell, Medium's one block.
+    board = new BoardService({ playSound: () => undefined }, level$, () => 0.999);
+    const answerToAThreat = () => {
+      setPosition(['X  ', ' O ', '   ']);
+      board.newMove(0, 1);
+      return PLACES.filter(([r, c]) => board.board$.value[r][c] === 'O').map(String);
+    };
+    board.resetBoard();
+    level$.add(BotLevel.Medium);
+    expect(answerToAThreat()).toEqual(['1,1', '2,2']);
+    board.resetBoard();
+    expect(answerToAThreat()).toEqual(['0,2', '1,1']);
   });
 });
 

@@ -1,17 +1,14 @@
 import { ValueStream } from '../platform/stream';
+import { BotLevel, botCell, type Random } from './bot';
+import {
+  type CellIndex,
+  completesLine,
+  emptyGrid,
+  type Grid,
+  type Mark,
+  type Player,
+} from './grid';
 import type { SoundService } from './sound';
-
-export type Mark = 'X' | 'O' | ' ';
-export type Player = 'X' | 'O';
-/** A row or column number: the grid is always 3 × 3. */
-export type CellIndex = 0 | 1 | 2;
-type Row = [Mark, Mark, Mark];
-export type Grid = [Row, Row, Row];
-
-export const CELL_INDICES: readonly CellIndex[] = [0, 1, 2];
-
-/** The index seen from the other side of the grid: the other diagonal runs (i, MIRROR[i]). */
-const MIRROR: Readonly<Record<CellIndex, CellIndex>> = { 0: 2, 1: 1, 2: 0 };
 
 export enum GameMode {
   Solo = 'GameMode.Solo',
@@ -36,11 +33,6 @@ export type Score = readonly [number, number];
 /** What the game needs of the sound service: a move sound per human move. */
 export type MoveSounds = Pick<SoundService, 'playSound'>;
 
-function emptyGrid(): Grid {
-  const row = (): Row => [' ', ' ', ' '];
-  return [row(), row(), row()];
-}
-
 /** The one game: grid, mark to move, outcome, mode and score, and the rules that change them. */
 export class BoardService {
   board$!: ValueStream<Grid>;
@@ -49,8 +41,18 @@ export class BoardService {
   gameMode$!: ValueStream<GameMode>;
   score$!: ValueStream<Score>;
 
-  /** `soundService` plays the move sounds; the registry hands in its one sound service. */
-  constructor(private readonly soundService: MoveSounds) {
+  /** The level the bot plays the current game at, read from the setting when a game begins. */
+  private botLevelOfGame!: BotLevel;
+
+  /**
+   * `soundService` plays the move sounds; the registry hands in its one sound service, and the
+   * player's choice of bot level. `random` draws the bot's choices.
+   */
+  constructor(
+    private readonly soundService: MoveSounds,
+    private readonly botLevel$: Pick<ValueStream<BotLevel>, 'value'> = { value: BotLevel.Easy },
+    private readonly random: Random = Math.random,
+  ) {
     this._initStreams();
   }
 
@@ -60,6 +62,7 @@ export class BoardService {
   }
 
   resetBoard(): void {
+    this.botLevelOfGame = this.botLevel$.value;
     this.board$.add(emptyGrid());
     this.player$.add('X');
     this.boardState$.add([BoardState.Play, '']);
@@ -78,17 +81,11 @@ export class BoardService {
     }
   }
 
-  /** Places the mark to move on a free cell chosen uniformly at random; needs one free cell. */
+  /** Places the mark to move where the game's bot level chooses; needs one free cell. */
   botMove(): void {
     const mark = this.player$.value;
     const grid = this.board$.value;
-    const freeCells: [CellIndex, CellIndex][] = [];
-    for (const row of CELL_INDICES) {
-      for (const column of CELL_INDICES) {
-        if (grid[row][column] === ' ') freeCells.push([row, column]);
-      }
-    }
-    const chosen = freeCells[Math.floor(Math.random() * freeCells.length)];
+    const chosen = botCell(this.botLevelOfGame, grid, mark, this.random);
     if (!chosen) return;
     const [row, column] = chosen;
     grid[row][column] = mark;
@@ -111,6 +108,7 @@ export class BoardService {
   }
 
   private _initStreams(): void {
+    this.botLevelOfGame = this.botLevel$.value;
     this.board$ = new ValueStream(emptyGrid());
     this.player$ = new ValueStream<Player>('X');
     this.boardState$ = new ValueStream<Result>([BoardState.Play, '']);
@@ -134,20 +132,7 @@ export class BoardService {
 
   /** Whether the mark at (row, column) completes its row, its column or either diagonal. */
   private _checkWinner(row: CellIndex, column: CellIndex): boolean {
-    const grid = this.board$.value;
-    const n = CELL_INDICES.length;
-    const mark = grid[row][column];
-    let inRow = 0;
-    let inColumn = 0;
-    let onMainDiagonal = 0;
-    let onOtherDiagonal = 0;
-    for (const i of CELL_INDICES) {
-      if (grid[row][i] === mark) inRow++;
-      if (grid[i][column] === mark) inColumn++;
-      if (grid[i][i] === mark) onMainDiagonal++;
-      if (grid[i][MIRROR[i]] === mark) onOtherDiagonal++;
-    }
-    return [inRow, inColumn, onMainDiagonal, onOtherDiagonal].includes(n);
+    return completesLine(this.board$.value, row, column);
   }
 
   private _updateScore(winner: Mark | undefined): void {

@@ -1,7 +1,10 @@
 import type { AudioBackend } from '../platform/audio';
+import { whenIdle } from '../platform/idle';
 import { ServiceRegistry } from '../platform/registry';
+import { localTextStorage, type TextStorage } from '../platform/text-storage';
 import { AlertService } from './alert';
 import { BoardService } from './board';
+import { BotLevelService } from './bot-level';
 import { SoundService } from './sound';
 
 /** The process-wide registry every screen takes its services from. */
@@ -9,11 +12,17 @@ export const locator = new ServiceRegistry();
 
 /**
  * Creates and registers the services: the game, the sound service whose switch the game's move
- * sounds obey, and the dialog styles. `audio` replaces the browser's audio where there is none.
+ * sounds obey, the dialog styles and the bot level the game's bot plays at. `audio` and
+ * `storage` replace the browser's audio and local storage where there are none.
  */
-export function setupLocator(audio?: AudioBackend): void {
+export function setupLocator(
+  audio?: AudioBackend,
+  storage: TextStorage | undefined = localTextStorage(),
+): void {
   const soundService = new SoundService(audio);
-  locator.register(BoardService, new BoardService(soundService));
+  const botLevelService = new BotLevelService(storage, whenIdle);
+  locator.register(BoardService, new BoardService(soundService, botLevelService.botLevel$));
   locator.register(SoundService, soundService);
   locator.register(AlertService, new AlertService());
+  locator.register(BotLevelService, botLevelService);
 }
