@@ -148,6 +148,6 @@ test.describe('accessibility', () => {
     await tapAndSettle(page, 'Home');
     await tapAndSettle(page, 'Settings');
     const settings = await ringless();
-    expect(settings).toEqual({ seen: ['Enable Sound', 'Privacy policy'], without: [] });
+    expect(settings).toEqual({ seen: ['Enable Sound', 'Easy', 'Privacy policy'], without: [] });
   });
 });

@@ -6,12 +6,22 @@ import { privacyOptions } from '../platform/ads/privacy-options';
 import { useNavigation } from '../platform/navigation/context';
 import { lacksSystemBack, nativePlatform } from '../platform/shell';
 import { useStream } from '../platform/use-stream';
+import { BotLevel } from '../services/bot';
+import { BotLevelService } from '../services/bot-level';
 import { locator } from '../services/provider';
 import { SoundService } from '../services/sound';
 import './settings.css';
 
+/** The bot's levels as the settings offer them, easiest first. */
+const BOT_LEVEL_NAMES: readonly (readonly [BotLevel, string])[] = [
+  [BotLevel.Easy, 'Easy'],
+  [BotLevel.Medium, 'Medium'],
+  [BotLevel.Hard, 'Hard'],
+];
+
 class SettingsPageState {
   readonly soundService = locator.get(SoundService);
+  readonly botLevelService = locator.get(BotLevelService);
   /** Where no system back action exists, the screen needs a control of its own to close. */
   readonly hasCloseControl = lacksSystemBack();
   /**
@@ -21,13 +31,17 @@ class SettingsPageState {
   readonly policyLinkTarget = nativePlatform() ? {} : { target: '_blank', rel: 'noopener' };
 }
 
-/** The sound switch, following the sound service's stream and writing every change to it. */
+/**
+ * The sound switch and the bot's level, each following its service's stream and writing every
+ * change to it; then the privacy rows.
+ */
 export function SettingsPage() {
   const [state] = useState(() => new SettingsPageState());
   const navigation = useNavigation();
   const isSoundOn = useStream(state.soundService.enableSound$);
+  const botLevel = useStream(state.botLevelService.botLevel$);
   const isPrivacyOffered = useStream(privacyOptions.isOffered$);
-  if (isSoundOn === undefined) return null;
+  if (isSoundOn === undefined || botLevel === undefined) return null;
   return (
     <div class="settings-page">
       <div class="settings-top">
@@ -49,6 +63,26 @@ export function SettingsPage() {
           onChange={(isOn) => state.soundService.enableSound$.add(isOn)}
         />
       </div>
+      {/* Each name is read once: the group's and the radios' own, not their words again. */}
+      <fieldset class="settings-group" aria-label="Bot">
+        <legend class="settings-label" aria-hidden="true">
+          Bot
+        </legend>
+        <div class="bot-levels">
+          {BOT_LEVEL_NAMES.map(([level, name]) => (
+            <label key={level} class="bot-level">
+              <input
+                type="radio"
+                name="bot-level"
+                aria-label={name}
+                checked={level === botLevel}
+                onChange={() => state.botLevelService.choose(level)}
+              />
+              <span aria-hidden="true">{name}</span>
+            </label>
+          ))}
+        </div>
+      </fieldset>
       {isPrivacyOffered && (
         <button type="button" class="settings-row privacy-row" onClick={privacyOptions.open}>
           <span class="settings-label">Privacy options</span>
