@@ -4,6 +4,7 @@ import {
   cells,
   dismissResult,
   launch,
+  playBotGameToEnd,
   playCells,
   resultDialog,
   tapAndSettle,
@@ -67,22 +68,23 @@ test.describe('a screen reader follows the game in one polite live region', () =
     await expect
       .poll(() => said(page))
       .toEqual([
+        "X's turn.",
         "X in row 1, column 1. O's turn.",
         "O in row 2, column 1. X's turn.",
         "X in row 1, column 2. O's turn.",
         "O in row 2, column 2. X's turn.",
-        "X in row 1, column 3. X wins. A new game has begun: X's turn.",
+        "X in row 1, column 3. X wins. Score: X 1, O 0. A new game has begun: X's turn.",
         "X in row 2, column 2. O's turn.",
       ]);
   });
 
-  test('one player who took O: the bot’s opening, each of the player’s marks with the bot’s answer', async ({
+  test('one player who took O: the bot’s opening, the player’s side, each move as the player’s or the bot’s, the result as the player’s', async ({
     page,
   }) => {
     await listen(page);
     await launch(page);
     await tapAndSettle(page, 'SINGLE PLAYER');
-    await tapRadio(page, 'Second');
+    await tapRadio(page, 'O, second');
     await tapAndSettle(page, 'CONTINUE');
     const where = (board: string, player: string) =>
       [...board].flatMap((m, i) =>
@@ -90,7 +92,8 @@ test.describe('a screen reader follows the game in one polite live region', () =
       );
     const opening = await cells(page);
     const [botFirst = ''] = where(opening, 'X');
-    await expect.poll(() => said(page)).toEqual([`${mark('X', botFirst)}. O's turn.`]);
+    const opened = `${mark('The bot', botFirst)}. Your turn, as O.`;
+    await expect.poll(() => said(page)).toEqual([opened]);
 
     // The player's O on the first empty cell, the bot's X at once: both, in that order.
     const empty = where(opening, ' ')[0] ?? '';
@@ -99,9 +102,13 @@ test.describe('a screen reader follows the game in one polite live region', () =
     const [botSecond = ''] = where(await cells(page), 'X').filter((m) => m !== botFirst);
     await expect
       .poll(() => said(page))
-      .toEqual([
-        `${mark('X', botFirst)}. O's turn.`,
-        `${mark('O', empty)}. ${mark('X', botSecond)}.`,
-      ]);
+      .toEqual([opened, `${mark('You', empty)}. ${mark('The bot', botSecond)}.`]);
+
+    await playBotGameToEnd(page);
+    await expect
+      .poll(() => said(page).then((words) => words.at(-1)))
+      .toMatch(
+        /\. (You win|The bot wins|Draw)\. Score: X [01], O [01]\. A new game has begun: your turn, as X\.$/,
+      );
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoardState, type Result } from '../services/board';
+import { BoardState, type Result, type Score } from '../services/board';
 import type { Grid } from '../services/grid';
 import { Announcer } from './announcer';
 
@@ -7,59 +7,122 @@ import { Announcer } from './announcer';
 const grid = (...rows: [string, string, string]) =>
   rows.map((row) => [...row.replaceAll('.', ' ')]) as Grid;
 const PLAY: Result = [BoardState.Play, ''];
+const EMPTY = grid('...', '...', '...');
+
+type Positions = [Grid, Result, Score?][];
 
 describe('what the board says', () => {
-  it.each<[string, [Grid, Result][], string[]]>([
+  it.each<[string, 'solo' | 'two players', Positions, string[]]>([
     [
-      'two players: each mark, then whose turn it is',
+      'two players: the game begun, each mark, then whose turn it is',
+      'two players',
       [
+        [EMPTY, PLAY],
         [grid('X..', '...', '...'), PLAY],
         [grid('X..', '.O.', '...'), PLAY],
       ],
-      ["X in row 1, column 1. O's turn.", "O in row 2, column 2. X's turn."],
+      ["X's turn.", "X in row 1, column 1. O's turn.", "O in row 2, column 2. X's turn."],
     ],
     [
-      'against the bot: the player’s mark, then the bot’s, and the turn back is nothing new',
-      [[grid('.O.', '.X.', '...'), PLAY]],
-      ['X in row 2, column 2. O in row 1, column 2.'],
-    ],
-    [
-      'the bot opens for a player who took O',
-      [[grid('...', '..X', '...'), PLAY]],
-      ["X in row 2, column 3. O's turn."],
-    ],
-    [
-      'a win, then the next game begun, and its empty board says nothing',
+      'two players: a win with the score, then the next game begun, its empty board nothing new',
+      'two players',
       [
         [grid('XX.', 'OO.', '...'), PLAY],
-        [grid('XXX', 'OO.', '...'), [BoardState.Done, 'X']],
-        [grid('...', '...', '...'), PLAY],
+        [grid('XXX', 'OO.', '...'), [BoardState.Done, 'X'], [3, 1]],
+        [EMPTY, PLAY],
       ],
       [
-        'X in row 1, column 1. X in row 1, column 2. O in row 2, column 1. O in row 2, column 2.',
-        "X in row 1, column 3. X wins. A new game has begun: X's turn.",
+        'X in row 1, column 1. X in row 1, column 2. O in row 2, column 1. O in row 2, column 2. ' +
+          "X's turn.",
+        "X in row 1, column 3. X wins. Score: X 3, O 1. A new game has begun: X's turn.",
         '',
       ],
     ],
     [
-      'a draw on the ninth mark',
-      [[grid('XOX', 'XOO', 'OXX'), [BoardState.Done, undefined]]],
+      'two players: a draw on the ninth mark',
+      'two players',
+      [
+        [grid('XOX', 'XOO', 'OX.'), PLAY],
+        [grid('XOX', 'XOO', 'OXX'), [BoardState.Done, undefined]],
+      ],
       [
         'X in row 1, column 1. X in row 1, column 3. X in row 2, column 1. X in row 3, column 2. ' +
-          'X in row 3, column 3. O in row 1, column 2. O in row 2, column 2. O in row 2, column 3. ' +
-          "O in row 3, column 1. Draw. A new game has begun: X's turn.",
+          'O in row 1, column 2. O in row 2, column 2. O in row 2, column 3. O in row 3, column 1. ' +
+          "X's turn.",
+        "X in row 3, column 3. Draw. Score: X 0, O 0. A new game has begun: X's turn.",
+      ],
+    ],
+    [
+      'against the bot: the player’s side, then each move as the player’s and the bot’s answer',
+      'solo',
+      [
+        [EMPTY, PLAY],
+        [grid('.O.', '.X.', '...'), PLAY],
+      ],
+      ['Your turn, as X.', 'You in row 2, column 2. The bot in row 1, column 2.'],
+    ],
+    [
+      'against the bot for a player who took O: the bot’s opening, then the player’s side',
+      'solo',
+      [
+        [grid('...', '..X', '...'), PLAY],
+        [grid('O..', '..X', '.X.'), PLAY],
+      ],
+      [
+        'The bot in row 2, column 3. Your turn, as O.',
+        'You in row 1, column 1. The bot in row 3, column 2.',
+      ],
+    ],
+    [
+      'against the bot: the player’s win, then the next game begun with the player as X',
+      'solo',
+      [
+        [grid('...', '..X', '...'), PLAY],
+        [grid('OOO', 'X.X', '.X.'), [BoardState.Done, 'O'], [0, 1]],
+        [EMPTY, PLAY],
+      ],
+      [
+        'The bot in row 2, column 3. Your turn, as O.',
+        'You in row 1, column 1. You in row 1, column 2. You in row 1, column 3. ' +
+          'The bot in row 2, column 1. The bot in row 3, column 2. You win. Score: X 0, O 1. ' +
+          'A new game has begun: your turn, as X.',
+        '',
+      ],
+    ],
+    [
+      'against the bot: the bot’s win and a draw, each as the player hears it',
+      'solo',
+      [
+        [grid('X..', 'OO.', '..X'), PLAY],
+        [grid('XX.', 'OOO', '..X'), [BoardState.Done, 'O'], [0, 1]],
+        [grid('XOX', 'XOO', 'OX.'), PLAY],
+        [grid('XOX', 'XOO', 'OXX'), [BoardState.Done, undefined], [0, 1]],
+      ],
+      [
+        'You in row 1, column 1. You in row 3, column 3. ' +
+          'The bot in row 2, column 1. The bot in row 2, column 2. Your turn, as X.',
+        'You in row 1, column 2. The bot in row 2, column 3. The bot wins. Score: X 0, O 1. ' +
+          'A new game has begun: your turn, as X.',
+        'You in row 1, column 1. You in row 1, column 3. You in row 2, column 1. ' +
+          'You in row 3, column 2. The bot in row 1, column 2. The bot in row 2, column 2. ' +
+          'The bot in row 2, column 3. The bot in row 3, column 1.',
+        'You in row 3, column 3. Draw. Score: X 0, O 1. A new game has begun: your turn, as X.',
       ],
     ],
     [
       'the same position again, as a rebuild delivers it: nothing',
+      'two players',
       [
         [grid('X..', '...', '...'), PLAY],
         [grid('X..', '...', '...'), PLAY],
       ],
       ["X in row 1, column 1. O's turn.", ''],
     ],
-  ])('%s', (_, positions, expected) => {
-    const announcer = new Announcer();
-    expect(positions.map(([g, outcome]) => announcer.next(g, outcome))).toEqual(expected);
+  ])('%s', (_, mode, positions, expected) => {
+    const announcer = new Announcer(mode === 'solo');
+    const words = positions.map(([g, outcome, score]) =>
+      announcer.next(g, outcome, score ?? [0, 0]),
+    );
+    expect(words).toEqual(expected);
   });
 });

@@ -1,0 +1,50 @@
+import { Component, type JSX, type VNode } from 'preact';
+import type { CellIndex, Mark } from '../services/grid';
+
+interface CellProps {
+  row: CellIndex;
+  column: CellIndex;
+  mark: Mark;
+  /** Draws the cell from its place and mark alone. */
+  build: (row: CellIndex, column: CellIndex, mark: Mark) => VNode;
+}
+
+/**
+ * One cell, drawn again only when its mark changes: a tap redraws the cell it marks and skips the
+ * other eight. A new `build` alone draws nothing new, as the cell depends on its place and mark.
+ */
+export class Cell extends Component<CellProps> {
+  override shouldComponentUpdate(next: CellProps): boolean {
+    return next.mark !== this.props.mark;
+  }
+
+  override render(): VNode {
+    const { row, column, mark, build } = this.props;
+    return build(row, column, mark);
+  }
+}
+
+const ARROW_STEPS: Record<string, readonly [number, number]> = {
+  ArrowUp: [-1, 0],
+  ArrowDown: [1, 0],
+  ArrowLeft: [0, -1],
+  ArrowRight: [0, 1],
+};
+
+/** Arrow keys move the focus from cell to cell, stopping at the edges of the board. */
+export function moveFocus(event: JSX.TargetedKeyboardEvent<HTMLDivElement>): void {
+  const step = ARROW_STEPS[event.key];
+  if (!step) return;
+  const cells = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('.cell')];
+  const focused = document.activeElement;
+  const index = focused instanceof HTMLButtonElement ? cells.indexOf(focused) : -1;
+  if (index < 0) return;
+  event.preventDefault();
+  const row = Math.min(Math.max(Math.floor(index / 3) + step[0], 0), 2);
+  const column = Math.min(Math.max((index % 3) + step[1], 0), 2);
+  cells[row * 3 + column]?.focus();
+}
+
+export function cellName(row: CellIndex, column: CellIndex, mark: Mark): string {
+  return `Row ${row + 1}, column ${column + 1}, ${mark === ' ' ? 'empty' : mark}`;
+}
