@@ -116,4 +116,9 @@ test('the privacy link opens the policy beside the game, which stays as it was',
   await expect(policy.getByRole('heading', { name: 'Noxo privacy policy' })).toBeVisible();
   await expect(policy.getByText('Privacy options', { exact: true })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Enable Sound' })).toBeVisible();
+  // Its icon is the game's: a browser that finds none asks for /favicon.ico and gets a 404.
+  const icon = await policy.locator('link[rel="icon"]').getAttribute('href');
+  const iconServed = await page.request.get(new URL(icon ?? '', policy.url()).href);
+  expect(iconServed.status()).toBe(200);
+  expect(iconServed.headers()['content-type']).toBe('image/png');
 });
