@@ -6,7 +6,12 @@ import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
 const host = process.env.HOST || '127.0.0.1';
-const port = Number(process.env.PORT ?? 4173);
+const portText = process.env.PORT || '4173';
+const port = Number(portText);
+if (!/^\d+$/.test(portText) || port < 1 || port > 65535) {
+  process.stderr.write(`PORT must be a port number from 1 to 65535, not "${portText}"\n`);
+  process.exit(1);
+}
 
 const isFree = await new Promise((resolve) => {
   const probe = createServer();

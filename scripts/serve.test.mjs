@@ -1,6 +1,6 @@
 // `npm start` as a newcomer runs it: the build, served on the port and the host asked for, with the
 // headers the hosting guide lists on every answer.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { networkInterfaces } from 'node:os';
@@ -118,6 +118,16 @@ describe('npm start', () => {
         expect(answer.headers[name], `${name} of the ${what}`).toBe(value);
     }
   }, 90_000);
+
+  it.each(['abc', '80a', '0', '70000'])('refuses PORT=%s in one line naming PORT', (value) => {
+    const run = spawnSync('node', ['scripts/serve.mjs'], {
+      cwd: ROOT,
+      env: { ...process.env, PORT: value },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toBe(`PORT must be a port number from 1 to 65535, not "${value}"\n`);
+  });
 
   it('answers on 127.0.0.1 only without HOST', async () => {
     const { port } = await npmStart({ HOST: '' });
