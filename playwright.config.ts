@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { launchOptions } from './scripts/chromium.mjs';
 import { e2ePort } from './scripts/e2e-port.mjs';
@@ -5,12 +6,21 @@ import { e2ePort } from './scripts/e2e-port.mjs';
 /** The preview the tests run against, on a port of its own (E2E_PORT chooses one). */
 const PORT = e2ePort();
 
+/**
+ * Each worker drives a Chromium of several processes: half the CPUs this process may use (a
+ * `taskset` or a container's share, not the machine's count), and no more than 4 in CI.
+ */
+const WORKERS = Math.max(
+  1,
+  Math.min(Math.floor(availableParallelism() / 2), process.env.CI ? 4 : 8),
+);
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  ...(process.env.CI ? { workers: 4 } : {}),
+  workers: WORKERS,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
