@@ -5,13 +5,18 @@ import { O } from '../components/o';
 import { X } from '../components/x';
 import { useBackHandler, useNavigation } from '../platform/navigation/context';
 import { useStream } from '../platform/use-stream';
-import { BoardService } from '../services/board';
+import { BoardService, GameMode } from '../services/board';
 import { locator } from '../services/provider';
 import { MyTheme } from '../theme/theme';
 import './game.css';
 
 class GamePageState {
   readonly boardService = locator.get(BoardService);
+  /** Unseen, for a screen reader arriving on the screen: which game this is. */
+  readonly heading =
+    this.boardService.gameMode$.value === GameMode.Solo
+      ? 'Game against the bot'
+      : 'Game with a friend';
 }
 
 function ScoreDisc({ count, label }: { count: number; label: string }) {
@@ -41,6 +46,7 @@ export function GamePage() {
 
   return (
     <div class="game-page safe-area">
+      <h1 class="game-heading visually-hidden">{state.heading}</h1>
       {score && (
         <>
           <div class="play-area">
