@@ -33,9 +33,9 @@ test.describe('ad requests in the browser, seen through their log lines', () => 
     await launch(page);
     await tapAndSettle(page, 'SINGLE PLAYER');
     expect(await linesAfter(page, lines, 2)).toEqual([INTERSTITIAL, BANNER]);
-    await page.getByRole('button', { name: 'X', exact: true }).tap();
+    await tapRadio(page, 'X, first');
     expect(await linesAfter(page, lines, 3)).toEqual([INTERSTITIAL, BANNER, BANNER]);
-    await tapRadio(page, 'Second');
+    await tapRadio(page, 'O, second');
     expect(await linesAfter(page, lines, 4)).toEqual([INTERSTITIAL, BANNER, BANNER, BANNER]);
     await tapAndSettle(page, 'CONTINUE');
     expect(await linesAfter(page, lines, 5)).toEqual([
@@ -53,7 +53,7 @@ test.describe('ad requests in the browser, seen through their log lines', () => 
     const lines = watchConsole(page);
     await launch(page);
     await tapAndSettle(page, 'SINGLE PLAYER');
-    await tapRadio(page, 'Second');
+    await tapRadio(page, 'O, second');
     const before = (await linesAfter(page, lines, 3)).length;
     const sizes = [
       { width: 320, height: 568 },
@@ -66,7 +66,7 @@ test.describe('ad requests in the browser, seen through their log lines', () => 
         await linesAfter(page, lines, before + index + 1),
         `${size.width} x ${size.height}`,
       ).toEqual([INTERSTITIAL, ...Array(before + index).fill(BANNER)]);
-      await expect(page.getByRole('radio', { name: 'Second' })).toBeChecked();
+      await expect(page.getByRole('radio', { name: 'O, second' })).toBeChecked();
     }
   });
 

@@ -17,6 +17,7 @@ import {
   recordSounds,
   settle,
   tapAndSettle,
+  tapMark,
   watchConsole,
 } from './support';
 
@@ -72,7 +73,7 @@ test.describe('the ads client behind the native bridge', () => {
     const before = lines.length;
     await tapAndSettle(page, 'Home');
     await tapAndSettle(page, 'SINGLE PLAYER');
-    await page.getByRole('button', { name: 'O', exact: true }).tap();
+    await tapMark(page, 'O');
     // Each change of the window's size is a new build of the pick screen, with its banner step.
     for (const [index, size] of [
       { width: 568, height: 320 },
@@ -102,7 +103,7 @@ test.describe('the ads client behind the native bridge', () => {
       'BannerAd event is AdEvent.loaded',
       'InterstitialAd event is AdEvent.loaded',
     ]);
-    await expect(page.getByRole('radio', { name: 'Second' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'O, second' })).toBeChecked();
   });
 
   for (const platform of ['android', 'ios'] as const) {

@@ -13,6 +13,7 @@ import {
   recordSounds,
   settle,
   tapAndSettle,
+  tapMark,
   tapRadio,
   untilLive,
 } from './support';
@@ -41,12 +42,12 @@ test.describe('navigation', () => {
     await launch(page);
     await tapAndSettle(page, 'SINGLE PLAYER');
     expect(await topScreen(page)).toBe('pick');
-    await tapRadio(page, 'Second');
+    await tapRadio(page, 'O, second');
     await tapAndSettle(page, 'CONTINUE');
     expect(await topScreen(page)).toBe('game');
     await page.goBack();
     expect(await topScreen(page)).toBe('pick');
-    await expect(page.getByRole('radio', { name: 'Second' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'O, second' })).toBeChecked();
     await page.goBack();
     expect(await topScreen(page)).toBe('start');
     await expect(screens(page)).toHaveCount(1);
@@ -177,9 +178,9 @@ test.describe('continue on the pick screen', () => {
     await recordSounds(page);
     await launch(page);
     await tapAndSettle(page, 'SINGLE PLAYER');
-    await page.getByRole('button', { name: 'O', exact: true }).tap();
-    await expect(page.getByRole('radio', { name: 'Second' })).toBeChecked();
-    await expect(page.getByRole('radio', { name: 'First' })).not.toBeChecked();
+    await tapMark(page, 'O');
+    await expect(page.getByRole('radio', { name: 'O, second' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'X, first' })).not.toBeChecked();
     await tapAndSettle(page, 'CONTINUE');
     const board = await cells(page);
     expect(board.replaceAll(' ', '')).toBe('X');
@@ -194,7 +195,7 @@ test.describe('continue on the pick screen', () => {
   test('with X: an empty board, and the bot answers each move at once', async ({ page }) => {
     await launch(page);
     await tapAndSettle(page, 'SINGLE PLAYER');
-    await expect(page.getByRole('radio', { name: 'First' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'X, first' })).toBeChecked();
     await tapAndSettle(page, 'CONTINUE');
     expect(await cells(page)).toBe('         ');
     await playCells(page, ['2,2']);

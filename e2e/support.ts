@@ -99,11 +99,20 @@ export async function settle(page: Page): Promise<void> {
 }
 
 /**
- * Taps the pick screen's radio of a side ("First" or "Second"). A finger lands on the label that
- * is the radio's tap area, whose centre is the radio's.
+ * Taps the pick screen's radio of a side ("X, first" or "O, second"), where a finger would: on
+ * the radio, inside the label that is the side's whole tap area.
  */
-export async function tapRadio(page: Page, name: 'First' | 'Second'): Promise<void> {
-  await page.locator('label', { has: page.getByRole('radio', { name }) }).tap();
+export async function tapRadio(page: Page, name: 'X, first' | 'O, second'): Promise<void> {
+  await page.getByRole('radio', { name }).tap({ force: true });
+}
+
+/** Taps the mark of a side on the pick screen: the top of the side's label, where it is drawn. */
+export async function tapMark(page: Page, mark: 'X' | 'O'): Promise<void> {
+  const name = mark === 'X' ? 'X, first' : 'O, second';
+  const side = page.locator('label', { has: page.getByRole('radio', { name }) });
+  const box = await side.boundingBox();
+  if (!box) throw new Error(`no side ${mark} on screen`);
+  await side.tap({ position: { x: box.width / 2, y: 50 } });
 }
 
 /** Waits for the app's own sign that it has taken the prerendered page over. */

@@ -72,6 +72,12 @@ class _PickPageState {
   }
 }
 
+/**
+ * One side: its mark, its radio and its word, all one label, so that a tap anywhere on it picks
+ * the side. A screen reader meets one control, the radio, named by its mark and its order. The
+ * radio's click, not its change, picks: a tap on the side already picked builds the screen again,
+ * as any tap on a mark does; the arrow keys click the radio they reach.
+ */
 function Choice({
   mark,
   label,
@@ -83,27 +89,25 @@ function Choice({
   isPicked: boolean;
   onPick: () => void;
 }) {
-  const labelId = `pick-label-${mark}`;
   return (
-    <div class="choice">
-      <button type="button" class="choice-mark" tabIndex={-1} onClick={onPick}>
+    <label class="choice">
+      <span class="choice-mark" aria-hidden="true">
         {mark === 'X' ? <X size={100} thickness={20} /> : <O size={100} color={MyTheme.green} />}
-      </button>
-      {/* The label is the radio's tap area, round the drawn 20 px; its words are the span below. */}
-      <label class="choice-radio">
+      </span>
+      <span class="choice-radio">
         <input
           type="radio"
           name="side"
           value={mark}
           checked={isPicked}
-          aria-labelledby={labelId}
-          onChange={onPick}
+          aria-label={`${mark}, ${label.toLowerCase()}`}
+          onClick={onPick}
         />
-      </label>
-      <span id={labelId} class="choice-label">
+      </span>
+      <span class="choice-label" aria-hidden="true">
         {label}
       </span>
-    </div>
+    </label>
   );
 }
 

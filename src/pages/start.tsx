@@ -43,6 +43,9 @@ class StartPageState {
  * The logo, drawn from its vector source as part of the page: the same picture at every zoom,
  * painted with the page's first frame, with no image to fetch or decode.
  */
+/** The drawing, kept out of the accessibility tree: the logo is one image with one name. */
+const LOGO_DRAWING = logoSvg.replace('<svg ', '<svg aria-hidden="true" ');
+
 function Logo() {
   return (
     <div
@@ -50,7 +53,7 @@ function Logo() {
       role="img"
       aria-label="Noxo logo"
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the build's own SVG file, no input
-      dangerouslySetInnerHTML={{ __html: logoSvg }}
+      dangerouslySetInnerHTML={{ __html: LOGO_DRAWING }}
     />
   );
 }
