@@ -14,9 +14,13 @@ type Level = (typeof LEVELS)[number];
 
 const levelRadio = (page: Page, level: Level) => page.getByRole('radio', { name: level });
 
+/** A finger lands on the label that is the radio's tap area. */
+const tapLevel = (page: Page, level: Level) =>
+  page.locator('label', { has: levelRadio(page, level) }).tap();
+
 async function chooseLevel(page: Page, level: Level) {
   await tapAndSettle(page, 'Settings');
-  await levelRadio(page, level).tap();
+  await tapLevel(page, level);
   await expect(levelRadio(page, level)).toBeChecked();
   await page.keyboard.press('Escape');
   await settle(page);
@@ -41,7 +45,7 @@ test('the settings offer the bot’s three levels under “Bot”, Easy until an
   await levelRadio(page, 'Easy').focus();
   await page.keyboard.press('ArrowRight');
   await expect(levelRadio(page, 'Medium')).toBeChecked();
-  await levelRadio(page, 'Hard').tap();
+  await tapLevel(page, 'Hard');
   await expect(levelRadio(page, 'Hard')).toBeChecked();
 
   await page.reload();

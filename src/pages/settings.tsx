@@ -4,7 +4,7 @@ import { Switch } from '../components/switch';
 import { config } from '../config';
 import { privacyOptions } from '../platform/ads/privacy-options';
 import { useNavigation } from '../platform/navigation/context';
-import { lacksSystemBack, nativePlatform } from '../platform/shell';
+import { hasFinePointer, lacksSystemBack, nativePlatform } from '../platform/shell';
 import { useStream } from '../platform/use-stream';
 import { BotLevel } from '../services/bot';
 import { BotLevelService } from '../services/bot-level';
@@ -22,8 +22,11 @@ const BOT_LEVEL_NAMES: readonly (readonly [BotLevel, string])[] = [
 class SettingsPageState {
   readonly soundService = locator.get(SoundService);
   readonly botLevelService = locator.get(BotLevelService);
-  /** Where no system back action exists, the screen needs a control of its own to close. */
-  readonly hasCloseControl = lacksSystemBack();
+  /**
+   * Where the platform offers no back gesture or button of its own to close the screen with,
+   * it shows one: in the iOS shell and home-screen app, and in a window driven by a mouse.
+   */
+  readonly hasCloseControl = lacksSystemBack() || hasFinePointer();
   /**
    * A browser opens the policy beside the game; the native shell hands a link that leaves the
    * app's own pages to the system browser.
@@ -44,53 +47,57 @@ export function SettingsPage() {
   if (isSoundOn === undefined || botLevel === undefined) return null;
   return (
     <div class="settings-page">
-      <div class="settings-top">
-        {state.hasCloseControl && (
-          <button type="button" class="close-button" aria-label="Close" onClick={navigation.pop}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d={mdiClose} fill="rgb(0 0 0 / 0.87)" />
-            </svg>
+      <div class="settings-column">
+        <div class="settings-top">
+          <h1 class="settings-title">Settings</h1>
+          {state.hasCloseControl && (
+            <button type="button" class="close-button" aria-label="Close" onClick={navigation.pop}>
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                <path d={mdiClose} fill="rgb(0 0 0 / 0.87)" />
+              </svg>
+            </button>
+          )}
+        </div>
+        <div class="settings-row">
+          {/* The switch's name; read once, as the switch's. */}
+          <span id="enable-sound-label" class="settings-label" aria-hidden="true">
+            Enable Sound
+          </span>
+          <Switch
+            isOn={isSoundOn}
+            labelledBy="enable-sound-label"
+            onChange={(isOn) => state.soundService.enableSound$.add(isOn)}
+          />
+        </div>
+        {/* Each name is read once: the group's and the radios' own, not their words again. */}
+        <fieldset class="settings-group" aria-label="Bot">
+          <legend class="settings-label" aria-hidden="true">
+            Bot
+          </legend>
+          <div class="bot-levels">
+            {BOT_LEVEL_NAMES.map(([level, name]) => (
+              <label key={level} class="bot-level">
+                <input
+                  type="radio"
+                  name="bot-level"
+                  aria-label={name}
+                  checked={level === botLevel}
+                  onChange={() => state.botLevelService.choose(level)}
+                />
+                <span aria-hidden="true">{name}</span>
+              </label>
+            ))}
+          </div>
+        </fieldset>
+        {isPrivacyOffered && (
+          <button type="button" class="settings-row privacy-row" onClick={privacyOptions.open}>
+            <span class="settings-label">Privacy options</span>
           </button>
         )}
+        <a class="policy-link" href={config.privacyPolicyUrl} {...state.policyLinkTarget}>
+          Privacy policy
+        </a>
       </div>
-      <div class="settings-row">
-        <span id="enable-sound-label" class="settings-label">
-          Enable Sound
-        </span>
-        <Switch
-          isOn={isSoundOn}
-          labelledBy="enable-sound-label"
-          onChange={(isOn) => state.soundService.enableSound$.add(isOn)}
-        />
-      </div>
-      {/* Each name is read once: the group's and the radios' own, not their words again. */}
-      <fieldset class="settings-group" aria-label="Bot">
-        <legend class="settings-label" aria-hidden="true">
-          Bot
-        </legend>
-        <div class="bot-levels">
-          {BOT_LEVEL_NAMES.map(([level, name]) => (
-            <label key={level} class="bot-level">
-              <input
-                type="radio"
-                name="bot-level"
-                aria-label={name}
-                checked={level === botLevel}
-                onChange={() => state.botLevelService.choose(level)}
-              />
-              <span aria-hidden="true">{name}</span>
-            </label>
-          ))}
-        </div>
-      </fieldset>
-      {isPrivacyOffered && (
-        <button type="button" class="settings-row privacy-row" onClick={privacyOptions.open}>
-          <span class="settings-label">Privacy options</span>
-        </button>
-      )}
-      <a class="policy-link" href={config.privacyPolicyUrl} {...state.policyLinkTarget}>
-        Privacy policy
-      </a>
     </div>
   );
 }

@@ -24,3 +24,8 @@ export function lacksSystemBack(): boolean {
   if (nativePlatform() === 'ios') return true;
   return (globalThis.navigator as { standalone?: boolean } | undefined)?.standalone === true;
 }
+
+/** Whether a mouse or a trackpad drives the page: a desktop window, with no back gesture. */
+export function hasFinePointer(): boolean {
+  return globalThis.matchMedia?.('(hover: hover) and (pointer: fine)').matches ?? false;
+}
