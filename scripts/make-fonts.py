@@ -36,7 +36,10 @@ FACES = [
         "source": "poppins/files/poppins-latin-400-normal.woff2",
         "file": "poppins-400.woff2",
         "fallback": FALLBACK,
-        "text": "Player Enable Sound Privacy options Privacy policy 0123456789",
+        "text": (
+            "Player Enable Sound Bot Easy Medium Hard Privacy options Privacy policy 0123456789"
+            " Game against the bot Game with a friend"
+        ),
     },
     {
         "family": "Poppins",
@@ -44,7 +47,7 @@ FACES = [
         "source": "poppins/files/poppins-latin-700-normal.woff2",
         "file": "poppins-700.woff2",
         "fallback": FALLBACK_BOLD,
-        "text": "SINGLE PLAYER WITH A FRIEND CONTINUE Pic Your Side First Second Winner Draw",
+        "text": "SINGLE PLAYER WITH A FRIEND CONTINUE Pic Your Side First Second Winner Draw Settings",
     },
     {
         "family": "Dancing Script",
@@ -85,9 +88,11 @@ def percent(value):
 
 
 def overriding(value):
-    """A metric override as a percentage, rounded up in its last place: the browser rounds each
-    line metric to whole pixels, and a face's 31.5 px ascent must not become the fallback's 31."""
-    return f"{math.ceil(value * 1e6) / 1e4:.4f}%"
+    """A metric override as a percentage, rounded up with a little to spare: the browser rounds
+    each line metric to whole pixels, and a face's 31.5 px ascent must not become the fallback's
+    31. The font size it scales by size-adjust is not kept exactly either: a value rounded up by
+    a few parts in a million still came out as 31, so a thousandth more is added."""
+    return f"{math.ceil(value * 1.001 * 1e6) / 1e4:.4f}%"
 
 
 def declarations(face):
