@@ -30,8 +30,17 @@ export class ScreenFocus {
     this.visited.add(id);
     if (isFirstOfAll || !screen) return;
     const opener = isReturn ? this.lastUsed.get(id) : undefined;
-    const target = opener && screen.contains(opener) ? opener : entryPointOf(screen);
-    target?.focus({ preventScroll: true });
+    const place = (): boolean => {
+      const target = opener && screen.contains(opener) ? opener : entryPointOf(screen);
+      target?.focus({ preventScroll: true });
+      return target !== null;
+    };
+    if (place()) return;
+    // A screen that draws nothing until its streams deliver takes the focus once it has drawn.
+    const observer = new MutationObserver(() => {
+      if (this.top !== id || place()) observer.disconnect();
+    });
+    observer.observe(screen, { childList: true, subtree: true });
   }
 
   /** Forgets screens no longer on the stack. */
