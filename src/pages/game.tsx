@@ -56,7 +56,10 @@ export function GamePage() {
               <X size={35} thickness={10} />
               <span class="player-label">Player</span>
             </div>
-            <Board />
+            {/* The board's own room: on a short window it shrinks to fit it. */}
+            <div class="board-slot">
+              <Board />
+            </div>
             <div class="score-row">
               <O size={35} color={MyTheme.green} />
               <span class="player-label">Player</span>
