@@ -10,27 +10,48 @@ export function zoomOf(element: HTMLElement): number {
   return width > 0 ? element.getBoundingClientRect().width / width : 1;
 }
 
-/** The room a layout needs at its own size, and the most it may grow; a missing one is no limit. */
+/**
+ * The room a layout needs at its own size with text at 16 px, the room more for each px of text
+ * above that, and the most it may grow; a missing size or limit is none.
+ */
 export interface ZoomSettings {
   width: number;
   height: number;
+  widthPerText: number;
+  heightPerText: number;
   most: number;
 }
 
-/** The zoom base.css asks for: as far as the window lets the layout fit, never below 1. */
-export function fittingZoom(settings: ZoomSettings, window: { width: number; height: number }) {
-  const fit = Math.min(window.width / settings.width, window.height / settings.height);
+/** The usual text size, at which a layout needs just its own room. */
+const USUAL_TEXT_PX = 16;
+
+/**
+ * The zoom base.css asks for: as far as the window lets the layout fit at the player's text size
+ * (`textPx`, the root's font size), never below 1.
+ */
+export function fittingZoom(
+  settings: ZoomSettings,
+  window: { width: number; height: number },
+  textPx: number,
+) {
+  const more = textPx - USUAL_TEXT_PX;
+  const fit = Math.min(
+    window.width / (settings.width + more * settings.widthPerText),
+    window.height / (settings.height + more * settings.heightPerText),
+  );
   return Math.min(Math.max(1, fit), settings.most);
 }
 
 function settingsOf(root: HTMLElement): ZoomSettings {
   const style = getComputedStyle(root);
-  const setting = (name: string) =>
-    Number(style.getPropertyValue(name)) || Number.POSITIVE_INFINITY;
+  const setting = (name: string, missing: number) =>
+    Number(style.getPropertyValue(name)) || missing;
   return {
-    width: setting('--zoom-width'),
-    height: setting('--zoom-height'),
-    most: setting('--zoom-most'),
+    width: setting('--zoom-width', Number.POSITIVE_INFINITY),
+    height: setting('--zoom-height', Number.POSITIVE_INFINITY),
+    widthPerText: setting('--zoom-width-per-text', 0),
+    heightPerText: setting('--zoom-height-per-text', 0),
+    most: setting('--zoom-most', Number.POSITIVE_INFINITY),
   };
 }
 
@@ -38,7 +59,8 @@ function settingsOf(root: HTMLElement): ZoomSettings {
 export function followUiZoom(root: HTMLElement = document.documentElement): void {
   if (CSS.supports('zoom', 'calc(100vw / 390px)')) return;
   const apply = () => {
-    const zoom = fittingZoom(settingsOf(root), { width: innerWidth, height: innerHeight });
+    const textPx = Number.parseFloat(getComputedStyle(root).fontSize) || USUAL_TEXT_PX;
+    const zoom = fittingZoom(settingsOf(root), { width: innerWidth, height: innerHeight }, textPx);
     root.style.setProperty('zoom', String(zoom));
   };
   apply();
