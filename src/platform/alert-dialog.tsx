@@ -17,6 +17,8 @@ const BOX_INSET = 20;
 const TITLE_GAP_ABOVE = 15;
 const TITLE_GAP_BELOW = 5;
 const BUTTON_GAP = 2;
+/** The least room between the box and each side of the window. */
+const WINDOW_MARGIN = 16;
 /** The grow entrance: full size at half the duration, then still. Closing runs it backwards. */
 const GROW = [
   { transform: 'scale(0)' },
@@ -161,7 +163,8 @@ function AlertDialog({ request, signal, onClosed }: AlertDialogProps) {
         style={{
           width: rem(constraints.maxWidth),
           minWidth: rem(constraints.minWidth),
-          maxWidth: '100%',
+          // However big the text, the box keeps clear of the window's edges.
+          maxWidth: `calc(100% - ${2 * WINDOW_MARGIN}px)`,
           minHeight: rem(constraints.minHeight),
           maxHeight: rem(constraints.maxHeight),
         }}
