@@ -121,9 +121,13 @@ export function StartPage() {
             borderRadius={25}
             onTap={openSettings}
             child={
-              <svg viewBox="0 0 24 24" width="24" height="24" role="img" aria-label="Settings">
-                <path d={mdiCog} fill="rgb(0 0 0 / 0.87)" />
-              </svg>
+              <>
+                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                  <path d={mdiCog} fill="rgb(0 0 0 / 0.87)" />
+                </svg>
+                {/* The button's name, said once: the gear is only its picture. */}
+                <span class="visually-hidden">Settings</span>
+              </>
             }
           />
         </div>
