@@ -4,16 +4,11 @@ import { launch, setTextSize, settle, tapAndSettle, touchDrag } from './support'
 
 /**
  * Every control and every score, title and logo: in the window whole, apart, and reachable, the
- * score discs round. Where the screen may scroll, each is looked at once scrolled into view, and
- * the screen never scrolls sideways.
+ * score discs round; the screen scrolls neither down nor sideways.
  */
-async function expectNothingClippedOrCovered(
-  page: Page,
-  screen: string,
-  { canScroll = false }: { canScroll?: boolean } = {},
-) {
+async function expectNothingClippedOrCovered(page: Page, screen: string) {
   await settle(page);
-  const problems = await page.evaluate((canScroll) => {
+  const problems = await page.evaluate(() => {
     const layer =
       document.querySelector('dialog[open]') ??
       document.querySelector('section.screen:not([inert])');
@@ -30,7 +25,6 @@ async function expectNothingClippedOrCovered(
     const reaches = (e: Element, hit: Element | null) =>
       Boolean(hit && (e.contains(hit) || hit.closest('label')?.control === e));
     const boxes = items.map((e) => {
-      e.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       const box = e.getBoundingClientRect();
       if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) {
         found.push(`${name(e)} reaches out of the window: ${JSON.stringify(box)}`);
@@ -42,7 +36,7 @@ async function expectNothingClippedOrCovered(
       if (e.matches('.score-disc') && Math.abs(box.width - box.height) > 0.5) {
         found.push(`${name(e)} is not round: ${box.width} x ${box.height}`);
       }
-      return { e, box: new DOMRect(box.x, box.y + scroller.scrollTop, box.width, box.height) };
+      return { e, box };
     });
     const controls = boxes.filter(({ e }) => e.matches('button, input, output'));
     for (const [i, a] of controls.entries()) {
@@ -56,15 +50,13 @@ async function expectNothingClippedOrCovered(
         if (!apart) found.push(`${name(a.e)} overlaps ${name(b.e)}`);
       }
     }
-    if (!canScroll && scroller.scrollHeight > scroller.clientHeight)
-      found.push('the screen scrolls');
+    if (scroller.scrollHeight > scroller.clientHeight) found.push('the screen scrolls');
     if (scroller.scrollWidth > scroller.clientWidth)
       found.push('the screen is wider than the window');
     const page = document.scrollingElement;
     if (page && page.scrollHeight > innerHeight) found.push('the page scrolls');
-    scroller.scrollTop = 0;
     return found;
-  }, canScroll);
+  });
   expect(problems, screen).toEqual([]);
 }
 
@@ -178,43 +170,49 @@ test.describe('screens bigger than a phone grow as a whole', () => {
   });
 });
 
-/** Every text on the top layer shows whole: nothing is cut off at its box's edges. */
+/**
+ * Every text on the top layer shows whole: nothing is cut off at its box's edges. Words only a
+ * screen reader hears are cut to a pixel on purpose.
+ */
 async function expectNoTextCut(page: Page, screen: string) {
   const cut = await page.evaluate(() => {
     const layer =
       document.querySelector('dialog[open]') ??
       document.querySelector('section.screen:not([inert])');
     return [...(layer?.querySelectorAll<HTMLElement>('h1, h2, span, output, label') ?? [])]
+      .filter((e) => !e.closest('.visually-hidden'))
       .filter((e) => e.textContent?.trim() && e.scrollWidth > e.clientWidth + 1)
       .map((e) => e.textContent?.trim());
   });
   expect(cut, screen).toEqual([]);
 }
 
-const PHONES = [
-  { width: 360, height: 740 },
-  { width: 390, height: 844 },
-  { width: 740, height: 360 },
-  { width: 844, height: 390 },
+/** Windows players have, with the text at the sizes they set it to. */
+const BIG_TEXT = [
+  { width: 360, height: 740, percent: 200, isMobile: true },
+  { width: 390, height: 844, percent: 200, isMobile: true },
+  { width: 740, height: 360, percent: 200, isMobile: true },
+  { width: 844, height: 390, percent: 200, isMobile: true },
+  { width: 320, height: 568, percent: 200, isMobile: true },
+  { width: 568, height: 320, percent: 150, isMobile: true },
+  { width: 568, height: 320, percent: 200, isMobile: true },
+  { width: 1024, height: 1366, percent: 200, isMobile: true },
+  { width: 1440, height: 900, percent: 200, isMobile: false },
 ];
 
-/** The smallest phone, upright and sideways: at such text some screens are taller than it. */
-const SMALLEST = [
-  { width: 320, height: 568 },
-  { width: 568, height: 320 },
-];
+test.describe('big text on every window', () => {
+  for (const { width, height, percent, isMobile } of BIG_TEXT) {
+    test.describe(`${width} x ${height}, text at ${percent} %`, () => {
+      test.use({ viewport: { width, height }, isMobile, hasTouch: true });
 
-test.describe('texts at twice the browser’s text size', () => {
-  for (const { width, height } of PHONES) {
-    test.describe(`${width} x ${height}`, () => {
-      test.use({ viewport: { width, height }, isMobile: true, hasTouch: true });
-
-      test('every screen keeps each text and control whole, apart, without scrolling', async ({
+      test('every screen keeps each text and control whole, apart, in the window, without scrolling', async ({
         page,
       }) => {
-        await setTextSize(page, 200);
+        await setTextSize(page, percent);
         await launch(page);
-        expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('32px');
+        expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe(
+          `${(16 * percent) / 100}px`,
+        );
         await onEveryScreen(page, async (screen) => {
           await expectNothingClippedOrCovered(page, screen);
           await expectNoTextCut(page, screen);
@@ -222,24 +220,12 @@ test.describe('texts at twice the browser’s text size', () => {
       });
     });
   }
-
-  for (const { width, height } of SMALLEST) {
-    test.describe(`${width} x ${height}`, () => {
-      test.use({ viewport: { width, height }, isMobile: true, hasTouch: true });
-
-      test('every screen keeps each text and control whole and apart, scrolling where it must', async ({
-        page,
-      }) => {
-        await setTextSize(page, 200);
-        await launch(page);
-        await onEveryScreen(page, async (screen) => {
-          await expectNothingClippedOrCovered(page, screen, { canScroll: true });
-          await expectNoTextCut(page, screen);
-        });
-      });
-    });
-  }
 });
+
+const SMALLEST = [
+  { width: 320, height: 568 },
+  { width: 568, height: 320 },
+];
 
 test.describe('the smallest phone at the usual text size', () => {
   for (const { width, height } of SMALLEST) {
