@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   afterFrames,
   launch,
+  ONE_PROFILE,
   playCells,
   playedSounds,
   recordSounds,
@@ -121,4 +122,36 @@ test('the privacy link opens the policy beside the game, which stays as it was',
   const iconServed = await page.request.get(new URL(icon ?? '', policy.url()).href);
   expect(iconServed.status()).toBe(200);
   expect(iconServed.headers()['content-type']).toBe('image/png');
+});
+
+test.describe('in a desktop window driven by a mouse', () => {
+  test.use({ viewport: { width: 1440, height: 900 }, isMobile: false, hasTouch: false });
+
+  test(
+    'the settings have a title and a Close that takes the player back',
+    ONE_PROFILE,
+    async ({ page }) => {
+      await launch(page);
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await settle(page);
+      await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+      // Within a readable width: the switch stands near its words, not across the window.
+      const words = await page.getByText('Enable Sound').boundingBox();
+      const toggle = await soundSwitch(page).boundingBox();
+      expect((toggle?.x ?? 0) - ((words?.x ?? 0) + (words?.width ?? 0))).toBeLessThan(600);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await settle(page);
+      await expect(page.getByRole('button', { name: 'Settings' })).toBeFocused();
+      await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
+    },
+  );
+});
+
+test('a touch screen’s settings show no Close: its back gesture and button close them', async ({
+  page,
+}) => {
+  await launch(page);
+  await tapAndSettle(page, 'Settings');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { onEveryScreen } from './screens';
-import { launch, ONE_PROFILE, setTextSize } from './support';
+import { launch, ONE_PROFILE, setTextSize, tapAndSettle } from './support';
 
 /** A fingertip: 44 px across (Apple's 44 pt), its centre and the eight compass points of its rim. */
 const FINGER_RADIUS = 22;
@@ -42,7 +42,11 @@ async function holdClicks(page: Page) {
   });
 }
 
-/** Taps around the centre of every control on top, each scrolled into view; returns the misses. */
+/**
+ * Taps around the centre of every control on top, each scrolled into view; returns the misses.
+ * Each point is also hit-tested without a finger: the browser's touch adjustment moves a tap
+ * that lands just off a control onto it, and so hides a tap area smaller than it looks.
+ */
 async function missedTaps(page: Page): Promise<string[]> {
   const controls = await page.evaluate(() => {
     for (const e of document.querySelectorAll<HTMLElement>('[data-tap-id]')) delete e.dataset.tapId;
@@ -71,9 +75,15 @@ async function missedTaps(page: Page): Promise<string[]> {
       const at = { x: x + dx, y: y + dy };
       // A finger centred on a control at the window's edge hangs off it there.
       if (at.x < 0 || at.y < 0 || at.x >= viewport.width || at.y >= viewport.height) continue;
-      await page.evaluate(() => {
+      const hit = await page.evaluate(({ x, y }) => {
         window.reached = [];
-      });
+        const found = document.elementFromPoint(x, y)?.closest('button, input, a[href], label');
+        const control = found instanceof HTMLLabelElement ? found.control : found;
+        return control?.getAttribute('data-tap-id') ?? null;
+      }, at);
+      if (hit !== String(index)) {
+        misses.push(`${name} at ${dx},${dy} from its centre is not under the point: ${hit}`);
+      }
       await page.touchscreen.tap(at.x, at.y);
       const reached = await page.evaluate(() => window.reached);
       if (reached.length !== 1 || reached[0] !== String(index)) {
@@ -111,4 +121,25 @@ test.describe('a fingertip anywhere around a control’s centre reaches it', () 
       });
     }
   }
+});
+
+test.describe('in a web app started from an iPhone’s home screen', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test(
+    'the settings’ Close, there for want of a back action, takes a fingertip too',
+    ONE_PROFILE,
+    async ({ page }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
+      });
+      await launch(page);
+      await tapAndSettle(page, 'Settings');
+      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+      await holdClicks(page);
+      const misses = await missedTaps(page);
+      await page.evaluate(() => window.releaseClicks());
+      expect(misses).toEqual([]);
+    },
+  );
 });
