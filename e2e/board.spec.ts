@@ -207,6 +207,17 @@ test.describe('the result dialog', () => {
   });
 
   for (const [how, back] of BACK_ACTIONS) {
+    test(`a result closed by a tap leaves no layer behind: one back by ${how} leaves the game`, async ({
+      page,
+    }) => {
+      await finishAGame(page);
+      await dismissResult(page);
+      await back(page);
+      await settle(page);
+      await expect(page.getByRole('button', { name: 'WITH A FRIEND' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
+    });
+
     test(`the back action by ${how} closes only the dialog`, async ({ page }) => {
       await finishAGame(page);
       await back(page);
