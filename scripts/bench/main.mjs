@@ -14,13 +14,12 @@ import {
   firstTapTarget,
   heapAfterGames,
   longestTransitionFrame,
-  tapLatencies,
-  tapWork,
 } from './measure.mjs';
 import { reactPage, scriptlessCopy } from './pages.mjs';
 import { firstTapMetrics, loadMetrics, table, tapMetrics, tapWorkMetrics } from './report.mjs';
 import { serveSites } from './server.mjs';
 import { median } from './stats.mjs';
+import { tapLatencies, tapWork } from './taps.mjs';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const { values: options } = parseArgs({ options: { before: { type: 'string' } } });
