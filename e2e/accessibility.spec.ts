@@ -49,7 +49,7 @@ test.describe('accessibility', () => {
         ),
       );
     }
-    expect(order).toEqual(['SINGLE PLAYER', 'WITH A FRIEND', '']);
+    expect(order).toEqual(['SINGLE PLAYER', 'WITH A FRIEND', 'Settings']);
     await expect(page.getByRole('button', { name: 'Settings' })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
