@@ -7,13 +7,12 @@ import { e2ePort } from './scripts/e2e-port.mjs';
 const PORT = e2ePort();
 
 /**
- * Each worker drives a Chromium of several processes: half the CPUs this process may use (a
- * `taskset` or a container's share, not the machine's count), and no more than 4 in CI.
+ * Each worker drives a Chromium of several processes: one per CPU this process may use (a
+ * `taskset` or a container's share, not the machine's count) up to 4, half of them beyond, and
+ * no more than 4 in CI.
  */
-const WORKERS = Math.max(
-  1,
-  Math.min(Math.floor(availableParallelism() / 2), process.env.CI ? 4 : 8),
-);
+const CPUS = availableParallelism();
+const WORKERS = Math.min(CPUS <= 4 ? CPUS : Math.floor(CPUS / 2), process.env.CI ? 4 : 8);
 
 export default defineConfig({
   testDir: 'e2e',
