@@ -14,7 +14,9 @@ const MINUTES = 60_000;
  * A fake plugin that records its calls, holds every full-screen load until the test lets it
  * finish (`finishLoad`), and lets the test fire the plugin's events.
  */
-function fakePlugin(options: { throwEverywhere?: boolean; failInitialize?: boolean } = {}) {
+function fakePlugin(
+  options: { throwEverywhere?: boolean; failInitialize?: boolean; silentShow?: boolean } = {},
+) {
   const calls: string[] = [];
   const handlers = new Map<string, (info?: unknown) => void>();
   const loads: { resolve: () => void; reject: () => void }[] = [];
@@ -33,9 +35,15 @@ function fakePlugin(options: { throwEverywhere?: boolean; failInitialize?: boole
         loads.push({ resolve: () => resolve({ adUnitId: o.adId }), reject });
       });
     },
-    showInterstitial: async () => call('showInterstitial'),
+    // iOS's show finds no view to show on now and then, and then never answers.
+    showInterstitial: () => {
+      call('showInterstitial');
+      return options.silentShow ? new Promise(() => undefined) : Promise.resolve();
+    },
     showBanner: async (o: { adId: string; position?: string; margin?: number }) =>
       call('showBanner', `${o.adId} ${o.position} ${o.margin}`),
+    hideBanner: async () => call('hideBanner'),
+    resumeBanner: async () => call('resumeBanner'),
     addListener: (name: string, handler: (info?: unknown) => void) => {
       handlers.set(name, handler);
       if (options.throwEverywhere) throw new Error('addListener is broken');
@@ -66,7 +74,8 @@ function setup(
 ) {
   const fake = fakePlugin(options);
   let time = 0;
-  const clock = options.hasOwnClock ? {} : { now: () => time };
+  let wallTime = 0;
+  const clock = options.hasOwnClock ? {} : { now: () => time, wallNow: () => wallTime };
   const client = new AdMobAdsClient(
     fake.plugin,
     { ...POLICY, ...clock, ...settings },
@@ -96,10 +105,16 @@ function setup(
     );
     await settle();
   };
-  const wait = (ms: number) => {
-    time += ms;
+  /** Time passes on both clocks; `{ asleep }`: on the device's clock only, the app suspended. */
+  const wait = (ms: number, { asleep = false } = {}) => {
+    if (!asleep) time += ms;
+    wallTime += ms;
   };
-  return { ...fake, client, events, record, showAds, bannerStep, wait };
+  /** The device's clock is set back or forward; the other runs on. */
+  const setDeviceClock = (by: number) => {
+    wallTime += by;
+  };
+  return { ...fake, client, events, record, showAds, bannerStep, wait, setDeviceClock };
 }
 
 afterEach(() => {
@@ -186,7 +201,7 @@ describe('full-screen ads: ready before the tap, opened only on it, paced', () =
       `prepareInterstitial ${UNIT}`,
     ]);
     // The start screen's ad opened; the pick screen's load found the next one ready.
-    expect(events).toEqual(['start AdEvent.closed', 'pick AdEvent.loaded']);
+    expect(events).toEqual(['start AdEvent.loaded', 'start AdEvent.closed', 'pick AdEvent.loaded']);
   });
 
   it('reports the shown ad’s events to the record that showed it, and a failed load to its record', async () => {
@@ -199,6 +214,7 @@ describe('full-screen ads: ready before the tap, opened only on it, paced', () =
     fire(InterstitialAdPluginEvents.FailedToLoad);
     await finishLoad(false);
     expect(events).toEqual([
+      'start AdEvent.loaded',
       'start AdEvent.opened',
       'start AdEvent.closed',
       'later AdEvent.failedToLoad',
@@ -263,13 +279,115 @@ describe('the banner', () => {
     expect(events).toEqual([`banner ${event}`]);
   });
 
-  it('is requested anew after it failed to load', async () => {
-    const { calls, fire, bannerStep, record } = setup();
+  it('found no ad: no new request within 60 s of the failed one, one at the first step after', async () => {
+    const { calls, fire, bannerStep, record, wait, events } = setup();
     const banner = record(AdKind.banner, 'banner');
     await bannerStep(banner);
     fire(BannerAdPluginEvents.FailedToLoad);
+    for (let step = 0; step < 12; step++) {
+      wait(5_000 - 1);
+      await bannerStep(record(AdKind.banner, `rebuild ${step}`));
+    }
+    expect(calls.filter((c) => c.startsWith('showBanner'))).toHaveLength(1);
+    expect(events).toEqual(['banner AdEvent.failedToLoad']);
+    wait(12);
+    await bannerStep(banner);
     await bannerStep(banner);
     expect(calls.filter((c) => c.startsWith('showBanner'))).toHaveLength(2);
+  });
+
+  it('is hidden when its screen is left, and shown again on its return without a request', async () => {
+    const { client, calls, bannerStep, record, wait } = setup();
+    const banner = record(AdKind.banner, 'banner');
+    await bannerStep(banner);
+    await client.hide(banner);
+    await client.hide(banner);
+    wait(BANNER_KEPT_MS - 1);
+    await bannerStep(banner);
+    await bannerStep(banner);
+    expect(calls.filter((c) => c.includes('Banner'))).toEqual([
+      'showBanner unit/banner BOTTOM_CENTER 0',
+      'hideBanner',
+      'resumeBanner',
+    ]);
+    await client.hide(banner);
+    wait(1);
+    await bannerStep(banner);
+    expect(calls.filter((c) => c.includes('Banner')).slice(3)).toEqual([
+      'hideBanner',
+      'showBanner unit/banner BOTTOM_CENTER 0',
+    ]);
+  });
+});
+
+describe('a full-screen ad on a real phone', () => {
+  it.each<[string, (h: ReturnType<typeof setup>) => void]>([
+    ['55 minutes after its load', (h) => h.wait(55 * MINUTES)],
+    [
+      '55 minutes after its load, the device’s clock set back a day meanwhile',
+      (h) => {
+        h.wait(55 * MINUTES);
+        h.setDeviceClock(-24 * 60 * MINUTES);
+      },
+    ],
+    [
+      '55 minutes after its load, spent in the background',
+      (h) => h.wait(55 * MINUTES, { asleep: true }),
+    ],
+  ])('is loaded anew before it may open, %s', async (_, passTime) => {
+    const harness = setup();
+    void harness.client.begin();
+    await settle();
+    await harness.finishLoad();
+    passTime(harness);
+    const start = harness.record(AdKind.fullScreen, 'start');
+    expect(await harness.showAds(start)).toBe('declined');
+    expect(harness.calls.filter((c) => c.startsWith('prepareInterstitial'))).toHaveLength(2);
+    await harness.finishLoad();
+    expect(await harness.showAds(harness.record(AdKind.fullScreen, 'next'))).toBe('opened');
+  });
+
+  it('stays ready 54 minutes after its load', async () => {
+    const harness = setup();
+    void harness.client.begin();
+    await settle();
+    await harness.finishLoad();
+    harness.wait(54 * MINUTES);
+    expect(await harness.showAds(harness.record(AdKind.fullScreen, 'start'))).toBe('opened');
+    expect(harness.calls.filter((c) => c.startsWith('prepareInterstitial'))).toHaveLength(1);
+  });
+
+  it('frees the slot when its show neither opens nor fails within 5 s, and loads the next', async () => {
+    const harness = setup({}, { silentShow: true });
+    void harness.client.begin();
+    await settle();
+    await harness.finishLoad();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const start = harness.record(AdKind.fullScreen, 'start');
+    void harness.client.load(start);
+    void harness.client.show(start);
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(harness.calls.filter((c) => c.startsWith('prepareInterstitial'))).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(harness.calls.filter((c) => c.startsWith('prepareInterstitial'))).toHaveLength(2);
+  });
+
+  it('writes each of its events once, in order: loaded, opened, impression, closed', async () => {
+    const harness = setup();
+    void harness.client.begin();
+    await settle();
+    await harness.finishLoad();
+    harness.fire(InterstitialAdPluginEvents.Loaded);
+    expect(await harness.showAds(harness.record(AdKind.fullScreen, 'start'))).toBe('opened');
+    harness.fire(InterstitialAdPluginEvents.Showed);
+    harness.fire(InterstitialAdPluginEvents.AdImpression);
+    harness.fire(InterstitialAdPluginEvents.Dismissed);
+    expect(harness.events).toEqual([
+      'start AdEvent.loaded',
+      'start AdEvent.opened',
+      'start AdEvent.impression',
+      'start AdEvent.closed',
+    ]);
   });
 });
 

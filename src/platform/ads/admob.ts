@@ -13,7 +13,13 @@ import { FullScreenPacing } from './pacing';
 /** What the client uses of the AdMob plugin. */
 export type AdMobApi = Pick<
   AdMobPlugin,
-  'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'addListener'
+  | 'initialize'
+  | 'prepareInterstitial'
+  | 'showInterstitial'
+  | 'showBanner'
+  | 'hideBanner'
+  | 'resumeBanner'
+  | 'addListener'
 >;
 
 /** The ad policy's settings, from the build configuration. */
@@ -28,6 +34,8 @@ export interface AdMobSettings {
   interstitialMinIntervalMs: number;
   /** A clock that never jumps with the device's own; tests hand in theirs. */
   now?: () => number;
+  /** The device's clock, which runs on while the app is in the background; tests hand in theirs. */
+  wallNow?: () => number;
 }
 
 const INTERSTITIAL_EVENTS: [InterstitialAdPluginEvents, AdEvent][] = [
@@ -35,6 +43,7 @@ const INTERSTITIAL_EVENTS: [InterstitialAdPluginEvents, AdEvent][] = [
   [InterstitialAdPluginEvents.FailedToLoad, AdEvent.failedToLoad],
   [InterstitialAdPluginEvents.Showed, AdEvent.opened],
   [InterstitialAdPluginEvents.Dismissed, AdEvent.closed],
+  [InterstitialAdPluginEvents.AdImpression, AdEvent.impression],
 ];
 
 const BANNER_EVENTS: [BannerAdPluginEvents, AdEvent][] = [
@@ -48,7 +57,8 @@ const BANNER_EVENTS: [BannerAdPluginEvents, AdEvent][] = [
 /**
  * AdMob through the Capacitor plugin, and the ad policy with it: the plugin is started once, with
  * the content rating and the child-directed tag, before any request; a full-screen ad is kept
- * loaded and opens only in the moment it is asked for, paced; a shown banner is kept for 60 s.
+ * loaded and fresh and opens only in the moment it is asked for, paced; a banner request, filled
+ * or not, is not repeated for 60 s, and the banner is hidden while its screen is not on top.
  * The plugin takes the app identifier from the native project, and its requests carry only the
  * unit identifier.
  */
@@ -63,8 +73,12 @@ export class AdMobAdsClient implements AdsClient {
     private readonly bannerSpace: (height: number) => void,
   ) {
     const now = settings.now ?? (() => performance.now());
+    const wallNow = settings.wallNow ?? (() => Date.now());
     const pacing = new FullScreenPacing(settings.interstitialMinIntervalMs, now);
-    this.fullScreen = new FullScreenSlot(plugin, pacing, settings.interstitialUnitId);
+    this.fullScreen = new FullScreenSlot(plugin, pacing, settings.interstitialUnitId, {
+      now,
+      wallNow,
+    });
     this.banner = new BannerSlot(plugin, now);
     for (const [name, event] of INTERSTITIAL_EVENTS) {
       this.listen(name, () => this.fullScreen.report(event));
@@ -114,6 +128,12 @@ export class AdMobAdsClient implements AdsClient {
     // A full-screen ad opens in this moment or not at all: there is nothing to wait for.
     if (ad.kind === AdKind.fullScreen) return this.fullScreen.show(ad);
     return this.afterStart(() => this.banner.show(ad));
+  }
+
+  /** A banner's screen is left: the banner is hidden until a banner step shows it again. */
+  hide(ad: AdRecord): Promise<boolean> {
+    if (ad.kind !== AdKind.banner || !this.started) return Promise.resolve(false);
+    return this.banner.hide();
   }
 
   /** No request of any kind before the plugin has started. */

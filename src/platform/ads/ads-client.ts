@@ -68,4 +68,6 @@ export interface AdsClient {
   load(ad: AdRecord): Promise<boolean>;
   /** Shows the ad; a banner sits on the bottom edge, with no offset. */
   show(ad: AdRecord): Promise<boolean>;
+  /** Hides a banner shown, while the screen that showed it is not on top. */
+  hide(ad: AdRecord): Promise<boolean>;
 }

@@ -21,4 +21,8 @@ export class WebAdsClient implements AdsClient {
   async show(_ad: AdRecord): Promise<boolean> {
     return false;
   }
+
+  async hide(_ad: AdRecord): Promise<boolean> {
+    return false;
+  }
 }
