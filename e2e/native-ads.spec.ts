@@ -8,6 +8,7 @@ import {
   nativeCallOptions,
   nativeCalls,
   openInShell,
+  untilBannerReserved,
 } from './native-bridge';
 import { expectSettledOnTop } from './screens';
 import {
@@ -55,7 +56,9 @@ test.describe('the ads client behind the native bridge', () => {
     await tapAndSettle(page, 'WITH A FRIEND');
     expect((await callsWhenStill(page)).slice(3)).toEqual(['AdMob.showInterstitial']);
     await firePluginEvent(page, 'interstitialAdDismissed');
+    // The ad loaded before the tap: the record that opens it hears so first.
     expect(adLines(lines)).toEqual([
+      'InterstitialAd event is AdEvent.loaded',
       'InterstitialAd event is AdEvent.opened',
       'InterstitialAd event is AdEvent.closed',
     ]);
@@ -84,12 +87,19 @@ test.describe('the ads client behind the native bridge', () => {
     }
     await expect.poll(() => adLines(lines, before).length).toBe(5);
     await settle(page);
+    await untilBannerReserved(page);
+    // The banner is the pick screen's alone: gone, with its room, while the game covers it, and
+    // back, without a new request, when the pick screen is on top again.
     await tapAndSettle(page, 'CONTINUE');
+    await untilBannerReserved(page, 0);
     await page.keyboard.press('Escape');
     await settle(page);
+    await untilBannerReserved(page);
     expect((await callsWhenStill(page)).slice(4)).toEqual([
       'AdMob.prepareInterstitial',
       'AdMob.showBanner',
+      'AdMob.hideBanner',
+      'AdMob.resumeBanner',
     ]);
     expect(await nativeCallOptions(page, 'showBanner')).toEqual([
       { adId: TEST_IDS.android.bannerUnitId, position: 'BOTTOM_CENTER', margin: 0 },
@@ -102,8 +112,14 @@ test.describe('the ads client behind the native bridge', () => {
       'BannerAd event is AdEvent.loaded',
       'BannerAd event is AdEvent.loaded',
       'InterstitialAd event is AdEvent.loaded',
+      'BannerAd event is AdEvent.loaded',
     ]);
     await expect(page.getByRole('radio', { name: 'O, second' })).toBeChecked();
+    // Left for the start screen, the pick screen takes its banner with it.
+    await page.keyboard.press('Escape');
+    await settle(page);
+    await untilBannerReserved(page, 0);
+    expect((await callsWhenStill(page)).slice(-1)).toEqual(['AdMob.hideBanner']);
   });
 
   for (const platform of ['android', 'ios'] as const) {

@@ -83,6 +83,8 @@ export async function openInShell(page: Page, shell: Shell) {
         'prepareInterstitial',
         'showInterstitial',
         'showBanner',
+        'hideBanner',
+        'resumeBanner',
         'requestConsentInfo',
         'showConsentForm',
         'showPrivacyOptionsForm',
@@ -129,6 +131,11 @@ export async function openInShell(page: Page, shell: Shell) {
               emit('bannerAdLoaded');
               emit('bannerAdSizeChanged', { width: 320, height: bannerHeight });
             }
+            // Both platforms' hide and resume report the banner's new size, 0 while hidden.
+            if (method === 'hideBanner') emit('bannerAdSizeChanged', { width: 0, height: 0 });
+            if (method === 'resumeBanner') {
+              emit('bannerAdSizeChanged', { width: 320, height: bannerHeight });
+            }
             return answers[method];
           },
           nativeCallback: (
@@ -149,15 +156,18 @@ export async function openInShell(page: Page, shell: Shell) {
   await launch(page);
 }
 
-/** Waits until the page keeps the shown banner's 50 px clear at the bottom of every screen. */
-export async function untilBannerReserved(page: Page): Promise<void> {
+/**
+ * Waits until the page keeps the shown banner's 50 px clear at the bottom of every screen, or,
+ * given 0, until it keeps no room for a banner hidden.
+ */
+export async function untilBannerReserved(page: Page, height = BANNER_HEIGHT): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
         getComputedStyle(document.documentElement).getPropertyValue('--ad-banner-height'),
       ),
     )
-    .toBe(`${BANNER_HEIGHT}px`);
+    .toBe(`${height}px`);
 }
 
 /** The calls made to one plugin of the stand-in, in order. */

@@ -19,7 +19,7 @@ async function expectAboveBanner(page: Page, name: string, role: 'button' | 'swi
 }
 
 test.describe('in the native shells, with a fake ads plugin', () => {
-  test('once a 50-high banner shows, the Home button and the sound switch stay above it', async ({
+  test('a 50-high banner shows on the pick screen alone, its continue button above it', async ({
     page,
   }) => {
     await openInShell(page, { platform: 'android', consent: ADS_ALLOWED });
@@ -27,11 +27,12 @@ test.describe('in the native shells, with a fake ads plugin', () => {
     await expect.poll(() => nativeCalls(page)).toContain('AdMob.showBanner');
     await untilBannerReserved(page);
     await expectAboveBanner(page, 'CONTINUE', 'button');
+    // The game and the settings keep no room for a banner: there is none on them.
     await tapAndSettle(page, 'CONTINUE');
-    await expectAboveBanner(page, 'Home', 'button');
+    await untilBannerReserved(page, 0);
     await tapAndSettle(page, 'Home');
     await tapAndSettle(page, 'Settings');
-    await expectAboveBanner(page, 'Enable Sound', 'switch');
+    await untilBannerReserved(page, 0);
   });
 
   test('asks for consent before any ad, and offers the privacy options where they are required', async ({

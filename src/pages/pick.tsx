@@ -5,7 +5,7 @@ import { X } from '../components/x';
 import { config } from '../config';
 import { AdKind, createAd, type TargetingInfo } from '../platform/ads/ads-client';
 import { adsClient } from '../platform/ads/current';
-import { useNavigation } from '../platform/navigation/context';
+import { useIsShownOnTop, useNavigation } from '../platform/navigation/context';
 import { useWindowSize } from '../platform/use-window-size';
 import { BoardService } from '../services/board';
 import type { Player } from '../services/grid';
@@ -57,6 +57,11 @@ class _PickPageState {
 
   Show_ads(): void {
     loadAndShow(adsClient(), this.interstitial);
+  }
+
+  /** The screen is left for the game or the start screen: its banner goes with it. */
+  hideBanner(): void {
+    void adsClient().hide(this.banner);
   }
 
   /** Starts the ads client, then loads and shows the banner; nothing when the start fails. */
@@ -118,11 +123,16 @@ export function PickPage() {
   const navigation = useNavigation();
   // The content spans the window: the screen is built again whenever the window's size changes.
   useWindowSize();
+  // Built again, too, when the game covers it and when it comes back on top.
+  const isOnTop = useIsShownOnTop();
 
-  // Every build of the screen asks for the banner again.
+  // Every build of the screen on top asks for the banner again; the banner is only ever shown
+  // on this screen, and goes while another covers it or once it is left.
   useEffect(() => {
-    state.showBanner();
+    if (isOnTop) state.showBanner();
+    else state.hideBanner();
   });
+  useEffect(() => () => state.hideBanner(), [state]);
 
   const onContinue = () => {
     state.Show_ads();

@@ -15,6 +15,14 @@ export interface Navigation {
 
 export const ScreenContext = createContext<ScreenHandle<Screen> | null>(null);
 
+/** Whether the screen is the one on top, for a screen that builds itself anew as that changes. */
+export const ScreenOnTopContext = createContext(false);
+
+/** Whether the calling screen is on top; the screen is built again whenever that changes. */
+export function useIsShownOnTop(): boolean {
+  return useContext(ScreenOnTopContext);
+}
+
 function useScreenHandle(): ScreenHandle<Screen> {
   const handle = useContext(ScreenContext);
   if (!handle) throw new Error('Navigation hooks need a screen of a <Navigator>');

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { type Screen, ScreenContext } from './context';
+import { type Screen, ScreenContext, ScreenOnTopContext } from './context';
 import { StackController } from './controller';
 import { EdgeSwipe } from './edge-swipe';
 import { ScreenFocus } from './focus';
@@ -58,7 +58,9 @@ export function Navigator({
           >
             <div class="screen-content">
               <ScreenContext.Provider value={controller.handleOf(entry.id)}>
-                {entry.screen}
+                <ScreenOnTopContext.Provider value={takesTaps}>
+                  {entry.screen}
+                </ScreenOnTopContext.Provider>
               </ScreenContext.Provider>
             </div>
             {offersSwipe(stack, entry.id) && <EdgeSwipe id={entry.id} controller={controller} />}
