@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdMobAdsClient, type AdMobApi, type AdMobSettings } from './admob';
 import { AdEvent, AdKind, type AdRecord, createAd } from './ads-client';
 import { BANNER_KEPT_MS } from './banner';
+import { FULL_SCREEN_STALE_MS, SHOW_STALL_MS } from './full-screen';
 import { NO_TARGETING } from './testing/targeting';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -322,17 +323,17 @@ describe('the banner', () => {
 
 describe('a full-screen ad on a real phone', () => {
   it.each<[string, (h: ReturnType<typeof setup>) => void]>([
-    ['55 minutes after its load', (h) => h.wait(55 * MINUTES)],
+    ['55 minutes after its load', (h) => h.wait(FULL_SCREEN_STALE_MS)],
     [
       '55 minutes after its load, the device’s clock set back a day meanwhile',
       (h) => {
-        h.wait(55 * MINUTES);
+        h.wait(FULL_SCREEN_STALE_MS);
         h.setDeviceClock(-24 * 60 * MINUTES);
       },
     ],
     [
       '55 minutes after its load, spent in the background',
-      (h) => h.wait(55 * MINUTES, { asleep: true }),
+      (h) => h.wait(FULL_SCREEN_STALE_MS, { asleep: true }),
     ],
   ])('is loaded anew before it may open, %s', async (_, passTime) => {
     const harness = setup();
@@ -352,7 +353,7 @@ describe('a full-screen ad on a real phone', () => {
     void harness.client.begin();
     await settle();
     await harness.finishLoad();
-    harness.wait(54 * MINUTES);
+    harness.wait(FULL_SCREEN_STALE_MS - MINUTES);
     expect(await harness.showAds(harness.record(AdKind.fullScreen, 'start'))).toBe('opened');
     expect(harness.calls.filter((c) => c.startsWith('prepareInterstitial'))).toHaveLength(1);
   });
@@ -366,7 +367,7 @@ describe('a full-screen ad on a real phone', () => {
     const start = harness.record(AdKind.fullScreen, 'start');
     void harness.client.load(start);
     void harness.client.show(start);
-    await vi.advanceTimersByTimeAsync(4_999);
+    await vi.advanceTimersByTimeAsync(SHOW_STALL_MS - 1);
     expect(harness.calls.filter((c) => c.startsWith('prepareInterstitial'))).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(harness.calls.filter((c) => c.startsWith('prepareInterstitial'))).toHaveLength(2);
