@@ -21,9 +21,25 @@ const info = (status: string, canRequestAds: boolean, privacy = 'NOT_REQUIRED'):
 
 type Answer = AdmobConsentInfo | 'throws' | 'never';
 
-/** A plugin that records its calls and answers the consent step as the case says. */
-function fakePlugin(consentInfo: Answer, afterForm: Answer = consentInfo) {
+/**
+ * A plugin that records its calls and answers the consent step as the case says. On iOS its
+ * forms reject until `initialize` has run, as the Swift plugin hands itself to its consent part
+ * there and finds no view controller to show a form on before; the Java one shows them at once.
+ */
+function fakePlugin(
+  consentInfo: Answer,
+  afterForm: Answer = consentInfo,
+  platform: 'android' | 'ios' = 'android',
+) {
   const calls: string[] = [];
+  let isInitialized = false;
+  const form = (name: string, value: Answer) => {
+    if (platform === 'ios' && !isInitialized) {
+      calls.push(name);
+      return Promise.reject(new Error('No ViewController'));
+    }
+    return answer(name, value);
+  };
   const answer = (name: string, value: Answer) => {
     calls.push(name);
     if (value === 'throws') throw new Error(`${name} failed`);
@@ -35,12 +51,11 @@ function fakePlugin(consentInfo: Answer, afterForm: Answer = consentInfo) {
       calls.push('requestTrackingAuthorization');
     },
     requestConsentInfo: () => answer('requestConsentInfo', consentInfo),
-    showConsentForm: () => answer('showConsentForm', afterForm),
-    showPrivacyOptionsForm: async () => {
-      calls.push('showPrivacyOptionsForm');
-    },
+    showConsentForm: () => form('showConsentForm', afterForm),
+    showPrivacyOptionsForm: () => form('showPrivacyOptionsForm', info('OBTAINED', true)),
     initialize: async () => {
       calls.push('initialize');
+      isInitialized = true;
     },
     prepareInterstitial: async (options: { adId: string }) => {
       calls.push('prepareInterstitial');
@@ -139,11 +154,50 @@ describe('consent before ads', () => {
   });
 
   it.each([
-    { platform: 'ios' as const, first: ['requestTrackingAuthorization', 'requestConsentInfo'] },
-    { platform: 'android' as const, first: ['requestConsentInfo'] },
-  ])('asks for tracking permission first on $platform only', async ({ platform, first }) => {
-    const { plugin, calls } = fakePlugin(info('NOT_REQUIRED', true));
-    await startAdsAfterConsent(plugin, platform, POLICY, () => undefined);
-    expect(calls).toEqual([...first, 'initialize']);
+    {
+      platform: 'ios' as const,
+      order: ['initialize', 'requestTrackingAuthorization', 'requestConsentInfo'],
+    },
+    { platform: 'android' as const, order: ['requestConsentInfo', 'initialize'] },
+  ])(
+    'on $platform: the start, the tracking permission and consent in order',
+    async ({ platform, order }) => {
+      const { plugin, calls } = fakePlugin(info('NOT_REQUIRED', true), undefined, platform);
+      await startAdsAfterConsent(plugin, platform, POLICY, () => undefined);
+      expect(calls.filter((c) => c !== 'prepareInterstitial')).toEqual(order);
+    },
+  );
+});
+
+describe('consent on iOS, where the forms need the plugin started', () => {
+  it('in the EEA: the plugin starts, the form opens, then ads; the privacy options open too', async () => {
+    const { plugin, calls } = fakePlugin(
+      info('REQUIRED', false, 'REQUIRED'),
+      info('OBTAINED', true, 'REQUIRED'),
+      'ios',
+    );
+    await startAdsAfterConsent(plugin, 'ios', POLICY, () => undefined);
+    expect(calls).toEqual([
+      'initialize',
+      'requestTrackingAuthorization',
+      'requestConsentInfo',
+      'showConsentForm',
+      'prepareInterstitial',
+    ]);
+    privacyOptions.open();
+    await settle();
+    expect(calls.at(-1)).toBe('showPrivacyOptionsForm');
+  });
+
+  it('refused: the plugin started, but no ad is ever requested', async () => {
+    const { plugin, calls } = fakePlugin(
+      info('REQUIRED', false, 'REQUIRED'),
+      info('OBTAINED', false, 'REQUIRED'),
+      'ios',
+    );
+    await startAdsAfterConsent(plugin, 'ios', POLICY, () => undefined);
+    const events = await requestAds();
+    expect(calls.filter((c) => /prepare|show(Interstitial|Banner)/.test(c))).toEqual([]);
+    expect(events).toEqual(['AdEvent.failedToLoad']);
   });
 });

@@ -10,6 +10,10 @@ import { WebAdsClient } from './web';
  * and for good when it says no, fails or never answers, the client without an ad network stands
  * in, and the game plays without ads. Once they may, the AdMob client starts the plugin at once
  * and loads the first full-screen ad, ready for the first tap that asks for one.
+ *
+ * On iOS the plugin is started before the consent step, as its README orders: it hands itself to
+ * its consent part only in `initialize`, and until then every form rejects ("No ViewController"),
+ * so a player in the EEA or the UK would never see the form, nor any ad. The start requests no ad.
  */
 export async function startAdsAfterConsent(
   plugin: AdMobApi & ConsentApi,
@@ -18,9 +22,10 @@ export async function startAdsAfterConsent(
   bannerSpace: (height: number) => void,
 ): Promise<ConsentOutcome> {
   installAdsClient(new WebAdsClient());
+  const client = new AdMobAdsClient(plugin, settings, bannerSpace);
+  if (platform === 'ios') await client.start().catch(() => false);
   const outcome = await gatherConsent(plugin, platform);
   if (outcome.canRequestAds) {
-    const client = new AdMobAdsClient(plugin, settings, bannerSpace);
     installAdsClient(client);
     void client.begin();
   }
