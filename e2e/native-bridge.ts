@@ -8,9 +8,17 @@ export interface Insets {
   left: number;
 }
 
+interface ConsentInfo {
+  status: string;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: string;
+}
+
 export interface Shell {
   platform: 'android' | 'ios';
-  consent: { status: string; canRequestAds: boolean; privacyOptionsRequirementStatus: string };
+  consent: ConsentInfo;
+  /** What the consent form answers once the player has made their choice; `consent` if unset. */
+  consentAfterForm?: ConsentInfo;
   /**
    * The system bars' room at each edge. Android's shell writes it into CSS variables, its older
    * web views reporting no env() insets, as this Chromium does; iOS reports it through env().
@@ -28,12 +36,17 @@ export const CONSENT_GIVEN_WITH_OPTIONS = {
   canRequestAds: true,
   privacyOptionsRequirementStatus: 'REQUIRED',
 };
+export const CONSENT_REQUIRED = {
+  status: 'REQUIRED',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+};
 export const BANNER_HEIGHT = 50;
 
 /**
  * Stands in for Capacitor's native bridge, as the Android or iOS shell defines it before the
  * page runs, with an AdMob plugin that records its calls and their options, answers the consent
- * step as told, loads a full-screen ad at once, covers the web view while one shows (the page's
+ * step as told (on iOS its forms reject until initialize, as the Swift plugin's do), loads a full-screen ad at once, covers the web view while one shows (the page's
  * audio is suspended, as iOS does) until the test closes it, and reports a banner 320 x 50 once
  * one is shown; an App plugin whose back button the test presses, and the system bars, which
  * record the icons' style. No SDK is involved.
@@ -44,7 +57,7 @@ export async function openInShell(page: Page, shell: Shell) {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: shell.insets });
   }
   await page.addInitScript(
-    ({ platform, consent, bannerHeight, insets }) => {
+    ({ platform, consent, consentAfterForm, bannerHeight, insets }) => {
       if (insets && platform === 'android') {
         const writeInsets = () => {
           for (const [side, pixels] of Object.entries(insets)) {
@@ -55,6 +68,7 @@ export async function openInShell(page: Page, shell: Shell) {
         else document.addEventListener('readystatechange', writeInsets, { once: true });
       }
       const listeners: Record<string, ((data: unknown) => void)[]> = {};
+      let isInitialized = false;
       const calls: string[] = [];
       const options: [string, unknown][] = [];
       const audioContexts: AudioContext[] = [];
@@ -93,7 +107,8 @@ export async function openInShell(page: Page, shell: Shell) {
       ];
       const answers: Record<string, unknown> = {
         requestConsentInfo: { ...consent, isConsentFormAvailable: consent.status === 'REQUIRED' },
-        showConsentForm: consent,
+        showConsentForm: consentAfterForm ?? consent,
+        showPrivacyOptionsForm: consentAfterForm ?? consent,
         prepareInterstitial: { adUnitId: 'test' },
       };
       Object.assign(window, {
@@ -122,6 +137,12 @@ export async function openInShell(page: Page, shell: Shell) {
             if (plugin !== 'AdMob') return undefined;
             calls.push(`${plugin}.${method}`);
             options.push([method, given]);
+            // The Swift plugin hands itself to its consent part only in initialize: before it,
+            // it finds no view controller to show a form on.
+            if (method === 'initialize') isInitialized = true;
+            const isForm = method === 'showConsentForm' || method === 'showPrivacyOptionsForm';
+            if (platform === 'ios' && isForm && !isInitialized)
+              throw new Error('No ViewController');
             if (method === 'prepareInterstitial') emit('interstitialAdLoaded');
             if (method === 'showInterstitial') {
               for (const context of audioContexts) void context.suspend();

@@ -3,6 +3,7 @@ import {
   ADS_ALLOWED,
   BANNER_HEIGHT,
   CONSENT_GIVEN_WITH_OPTIONS,
+  CONSENT_REQUIRED,
   nativeCalls,
   openInShell,
   untilBannerReserved,
@@ -46,11 +47,36 @@ test.describe('in the native shells, with a fake ads plugin', () => {
     await expect.poll(() => nativeCalls(page)).toContain('AdMob.showPrivacyOptionsForm');
   });
 
+  test('on iOS in the EEA: the consent form opens, then ads; privacy options open too', async ({
+    page,
+  }) => {
+    await openInShell(page, {
+      platform: 'ios',
+      consent: CONSENT_REQUIRED,
+      consentAfterForm: CONSENT_GIVEN_WITH_OPTIONS,
+    });
+    await expect
+      .poll(() => nativeCalls(page))
+      .toEqual([
+        'AdMob.initialize',
+        'AdMob.requestTrackingAuthorization',
+        'AdMob.requestConsentInfo',
+        'AdMob.showConsentForm',
+        'AdMob.prepareInterstitial',
+      ]);
+    await tapAndSettle(page, 'Settings');
+    await page.getByRole('button', { name: 'Privacy options' }).tap();
+    await expect
+      .poll(() => nativeCalls(page).then((calls) => calls.at(-1)))
+      .toBe('AdMob.showPrivacyOptionsForm');
+  });
+
   test('on iOS: tracking permission first, and settings closes with its own control', async ({
     page,
   }) => {
     await openInShell(page, { platform: 'ios', consent: ADS_ALLOWED });
-    expect((await nativeCalls(page)).slice(0, 2)).toEqual([
+    expect((await nativeCalls(page)).slice(0, 3)).toEqual([
+      'AdMob.initialize',
       'AdMob.requestTrackingAuthorization',
       'AdMob.requestConsentInfo',
     ]);
