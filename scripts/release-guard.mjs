@@ -5,7 +5,8 @@
 // carry, the privacy policy's placeholder contact, a policy address that is not https, or (on
 // Android) no upload key. It reads the settings from the environment, then from
 // .env.production.local in the working folder; ADMOB_APP_ID is the app id the native project
-// carries (Gradle's manifest value, Xcode's build setting).
+// carries (Gradle's manifest value, Xcode's build setting). The upload key counts only in the
+// environment: Gradle's signing reads it there and nowhere else.
 import { readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -51,11 +52,13 @@ function bundleTexts(dir) {
 const isTestId = (id) => !id || id.startsWith(GOOGLE_TEST_PUBLISHER);
 
 /**
- * What keeps this release from the store, one message each; none when it may go.
- * @param {{ platform: string, bundleDir: string, settings: Record<string, string | undefined> }} release
+ * What keeps this release from the store, one message each; none when it may go. `settings` are
+ * the environment's over the file's; `environment` alone is what Gradle's signing sees.
+ * @param {{ platform: string, bundleDir: string, settings: Record<string, string | undefined>,
+ *   environment?: Record<string, string | undefined> }} release
  * @returns {string[]}
  */
-export function releaseProblems({ platform, bundleDir, settings }) {
+export function releaseProblems({ platform, bundleDir, settings, environment = settings }) {
   if (!PLATFORMS.includes(platform)) return [`the platform is ${platform}: android or ios`];
   const problems = [];
   const own = idVariables(platform);
@@ -93,8 +96,12 @@ export function releaseProblems({ platform, bundleDir, settings }) {
   }
   if (platform === 'android') {
     for (const name of UPLOAD_KEY) {
-      if (!settings[name])
-        problems.push(`${name} is not set: the release is signed with the upload key it names`);
+      if (environment[name]) continue;
+      problems.push(
+        settings[name]
+          ? `${name} is set only in .env.production.local: Gradle signs with the upload key from the environment alone; set it there`
+          : `${name} is not set: the release is signed with the upload key it names`,
+      );
     }
   }
 
@@ -134,7 +141,7 @@ export function releaseProblems({ platform, bundleDir, settings }) {
 if (process.argv[1] && import.meta.url === pathToFileURL(realpathSync(process.argv[1])).href) {
   const [platform = '', bundleDir = ''] = process.argv.slice(2);
   const settings = { ...localEnvFile(process.cwd()), ...process.env };
-  const problems = releaseProblems({ platform, bundleDir, settings });
+  const problems = releaseProblems({ platform, bundleDir, settings, environment: process.env });
   for (const problem of problems) process.stderr.write(`error: ${problem}\n`);
   if (problems.length) {
     process.stderr.write(

@@ -184,6 +184,22 @@ describe('the guard as the phone builds run it', () => {
   const run = (command, args, env, cwd = ROOT) =>
     spawnSync(command, args, { cwd, encoding: 'utf8', env: { PATH: process.env.PATH, ...env } });
 
+  it('refuses an upload key kept only in .env.production.local, which Gradle never reads', () => {
+    const checkout = mkdtempSync(join(scratch, 'checkout-'));
+    const { NOXO_UPLOAD_STORE_FILE, NOXO_UPLOAD_STORE_PASSWORD, ...others } = SETTINGS.android;
+    writeFileSync(
+      join(checkout, '.env.production.local'),
+      `NOXO_UPLOAD_STORE_FILE=${NOXO_UPLOAD_STORE_FILE}\nNOXO_UPLOAD_STORE_PASSWORD=${NOXO_UPLOAD_STORE_PASSWORD}\n`,
+    );
+    const guard = join(ROOT, 'scripts/release-guard.mjs');
+    const refused = run(process.execPath, [guard, 'android', bundle()], others, checkout);
+    expect(refused.status).toBe(1);
+    expect(refused.stderr).toContain(
+      'error: NOXO_UPLOAD_STORE_FILE is set only in .env.production.local: Gradle signs with the upload key from the environment alone; set it there',
+    );
+    expect(refused.stderr).toContain('NOXO_UPLOAD_STORE_PASSWORD is set only in');
+  });
+
   it('exits 1 with one error line per problem, and 0 when all is set', () => {
     const refused = run(process.execPath, ['scripts/release-guard.mjs', 'android', bundle()], {
       ...SETTINGS.android,
