@@ -196,6 +196,18 @@ describe('the native projects', () => {
       // A `+` picks whatever is newest on the day of the build.
       expect(read(path), path).not.toMatch(/['"][\w.-]+:[\w.-]+:[^'"]*\+['"]|= '[^']*\+'/);
     }
+    // The plugins' own defaults may float: each version a plugin reads from the app's variables
+    // with a `+` default of its own is set here, exactly.
+    const plugins = ['@capacitor-community/admob', '@capacitor/app'];
+    for (const plugin of plugins) {
+      const gradle = read(`node_modules/${plugin}/android/build.gradle`);
+      const floating =
+        /(\w+) = project\.hasProperty\('\w+'\) \? rootProject\.ext\.\w+ : '[^']*\+'/g;
+      for (const [, name] of gradle.matchAll(floating)) {
+        expect(variables, `${plugin}'s ${name}`).toMatch(new RegExp(`${name} = '[\\d.]+'`));
+      }
+    }
+    expect(variables).toContain("playServicesAdsVersion = '25.4.0'");
     expect(read('android/build.gradle')).toContain("'com.android.tools.build:gradle:8.13.0'");
     expect(read('android/gradle/wrapper/gradle-wrapper.properties')).toContain(
       'gradle-8.14.3-all.zip',
@@ -258,6 +270,11 @@ describe('the native projects', () => {
     expect(spm).toContain('platforms: [.iOS(.v15)]');
     expect(spm).toMatch(/capacitor-swift-pm\.git", exact: "8\.\d+\.\d+"/);
     expect(spm).toContain('CapacitorCommunityAdmob');
+    // The plugin's package names the Google Mobile Ads SDK exactly; the app builds on that one.
+    const pluginSpm = read('node_modules/@capacitor-community/admob/Package.swift');
+    expect(pluginSpm).toMatch(
+      /swift-package-manager-google-mobile-ads\.git", exact: "\d+\.\d+\.\d+"/,
+    );
     expect(project).toContain('XCLocalSwiftPackageReference "CapApp-SPM"');
   });
 
