@@ -4,6 +4,7 @@ import { AdMob } from '@capacitor-community/admob';
 import { config } from './config';
 import { startAdsAfterConsent } from './platform/ads/consented-ads';
 import { systemBack } from './platform/back-action';
+import { pageForeground } from './platform/foreground';
 import type { NativePlatform } from './platform/shell';
 import { type BarsBackdrop, barsBackdrop$ } from './platform/system-bars';
 
@@ -36,9 +37,10 @@ export function installNativeShell(platform: NativePlatform): void {
     childDirected: config.childDirected,
     interstitialMinIntervalMs: config.interstitialMinIntervalMs,
   };
-  void startAdsAfterConsent(AdMob, platform, adPolicy, (height) => {
+  const keepBannerRoom = (height: number) => {
     document.documentElement.style.setProperty('--ad-banner-height', `${height}px`);
-  });
+  };
+  void startAdsAfterConsent(AdMob, platform, adPolicy, keepBannerRoom, pageForeground);
   // With a listener of ours, Android no longer closes the app on back: the start screen refuses.
   void App.addListener('backButton', () => systemBack().request());
 }

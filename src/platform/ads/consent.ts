@@ -1,14 +1,10 @@
 import type { AdMobPlugin } from '@capacitor-community/admob';
-import type { NativePlatform } from '../shell';
 import { attempt } from './attempt';
 
 /** What the consent step uses of the AdMob plugin. */
 export type ConsentApi = Pick<
   AdMobPlugin,
-  | 'requestTrackingAuthorization'
-  | 'requestConsentInfo'
-  | 'showConsentForm'
-  | 'showPrivacyOptionsForm'
+  'requestConsentInfo' | 'showConsentForm' | 'showPrivacyOptionsForm'
 >;
 
 export interface ConsentOutcome {
@@ -21,20 +17,13 @@ export interface ConsentOutcome {
 const NO_ADS: ConsentOutcome = { canRequestAds: false, isPrivacyOptionsRequired: false };
 
 /**
- * Asks for consent the way the ad SDK needs it before any ad is requested: on iOS the tracking
- * permission first, then the consent information, and the consent form where it is required.
- * A failing step means no ads; it never rejects. A plugin that never answers leaves the game
- * without ads, and the game plays all the same: nobody waits for this.
+ * Asks for consent the way the ad SDK needs it before any ad is requested: the consent
+ * information, and the consent form where it is required. A failing step means no ads; it never
+ * rejects. A plugin that never answers leaves the game without ads, and the game plays all the
+ * same: nobody waits for this.
  */
-export async function gatherConsent(
-  plugin: ConsentApi,
-  platform: NativePlatform,
-): Promise<ConsentOutcome> {
+export async function gatherConsent(plugin: ConsentApi): Promise<ConsentOutcome> {
   try {
-    if (platform === 'ios') {
-      // The player's answer changes only what the ads may know, not whether they show.
-      await attempt(() => plugin.requestTrackingAuthorization()).catch(() => undefined);
-    }
     let info = await attempt(() => plugin.requestConsentInfo());
     // The plugin's status values are the strings of its enumerations.
     if (String(info.status) === 'REQUIRED' && info.isConsentFormAvailable) {

@@ -1,5 +1,6 @@
 import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import { describe, expect, it } from 'vitest';
+import type { Foreground } from '../foreground';
 import type { AdMobApi, AdMobSettings } from './admob';
 import { AdKind, createAd } from './ads-client';
 import type { ConsentApi } from './consent';
@@ -7,8 +8,12 @@ import { startAdsAfterConsent } from './consented-ads';
 import { adsClient } from './current';
 import { privacyOptions } from './privacy-options';
 import { NO_TARGETING } from './testing/targeting';
+import type { TrackingApi } from './tracking';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** An app in the foreground all along. */
+const ACTIVE: Foreground = { isActive: () => true, whenNextActive: () => undefined };
 
 /** Consent information as the plugin reports it. */
 const info = (status: string, canRequestAds: boolean, privacy = 'NOT_REQUIRED'): AdmobConsentInfo =>
@@ -50,6 +55,7 @@ function fakePlugin(
     requestTrackingAuthorization: async () => {
       calls.push('requestTrackingAuthorization');
     },
+    trackingAuthorizationStatus: async () => ({ status: 'authorized' }),
     requestConsentInfo: () => answer('requestConsentInfo', consentInfo),
     showConsentForm: () => form('showConsentForm', afterForm),
     showPrivacyOptionsForm: () => form('showPrivacyOptionsForm', info('OBTAINED', true)),
@@ -68,7 +74,7 @@ function fakePlugin(
       calls.push('showBanner');
     },
     addListener: async () => ({ remove: async () => undefined }),
-  } as unknown as AdMobApi & ConsentApi;
+  } as unknown as AdMobApi & ConsentApi & TrackingApi;
   return { plugin, calls };
 }
 
@@ -131,7 +137,7 @@ describe('consent before ads', () => {
       isPrivacyOffered: false,
     },
   ])('$name', async ({ plugin: { plugin, calls }, consentCalls, hasAds, isPrivacyOffered }) => {
-    await startAdsAfterConsent(plugin, 'android', POLICY, () => undefined);
+    await startAdsAfterConsent(plugin, 'android', POLICY, () => undefined, ACTIVE);
     expect(calls.slice(0, consentCalls.length)).toEqual(consentCalls);
     const events = await requestAds();
     expect(calls.slice(consentCalls.length)).toEqual(hasAds ? AD_CALLS : []);
@@ -144,7 +150,7 @@ describe('consent before ads', () => {
   it('requests no ad while the plugin never answers, and the game’s calls still return', async () => {
     const { plugin, calls } = fakePlugin('never');
     let isDone = false;
-    void startAdsAfterConsent(plugin, 'android', POLICY, () => undefined).then(() => {
+    void startAdsAfterConsent(plugin, 'android', POLICY, () => undefined, ACTIVE).then(() => {
       isDone = true;
     });
     const events = await requestAds();
@@ -156,14 +162,14 @@ describe('consent before ads', () => {
   it.each([
     {
       platform: 'ios' as const,
-      order: ['initialize', 'requestTrackingAuthorization', 'requestConsentInfo'],
+      order: ['initialize', 'requestConsentInfo', 'requestTrackingAuthorization'],
     },
     { platform: 'android' as const, order: ['requestConsentInfo', 'initialize'] },
   ])(
-    'on $platform: the start, the tracking permission and consent in order',
+    'on $platform: the start, consent and the tracking question in order',
     async ({ platform, order }) => {
       const { plugin, calls } = fakePlugin(info('NOT_REQUIRED', true), undefined, platform);
-      await startAdsAfterConsent(plugin, platform, POLICY, () => undefined);
+      await startAdsAfterConsent(plugin, platform, POLICY, () => undefined, ACTIVE);
       expect(calls.filter((c) => c !== 'prepareInterstitial')).toEqual(order);
     },
   );
@@ -176,10 +182,9 @@ describe('consent on iOS, where the forms need the plugin started', () => {
       info('OBTAINED', true, 'REQUIRED'),
       'ios',
     );
-    await startAdsAfterConsent(plugin, 'ios', POLICY, () => undefined);
-    expect(calls).toEqual([
+    await startAdsAfterConsent(plugin, 'ios', POLICY, () => undefined, ACTIVE);
+    expect(calls.filter((c) => c !== 'requestTrackingAuthorization')).toEqual([
       'initialize',
-      'requestTrackingAuthorization',
       'requestConsentInfo',
       'showConsentForm',
       'prepareInterstitial',
@@ -195,7 +200,7 @@ describe('consent on iOS, where the forms need the plugin started', () => {
       info('OBTAINED', false, 'REQUIRED'),
       'ios',
     );
-    await startAdsAfterConsent(plugin, 'ios', POLICY, () => undefined);
+    await startAdsAfterConsent(plugin, 'ios', POLICY, () => undefined, ACTIVE);
     const events = await requestAds();
     expect(calls.filter((c) => /prepare|show(Interstitial|Banner)/.test(c))).toEqual([]);
     expect(events).toEqual(['AdEvent.failedToLoad']);

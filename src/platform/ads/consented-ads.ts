@@ -1,8 +1,10 @@
+import type { Foreground } from '../foreground';
 import type { NativePlatform } from '../shell';
 import { AdMobAdsClient, type AdMobApi, type AdMobSettings } from './admob';
 import { type ConsentApi, type ConsentOutcome, gatherConsent } from './consent';
 import { installAdsClient } from './current';
 import { offerPrivacyOptions } from './privacy-options';
+import { askForTracking, type TrackingApi } from './tracking';
 import { WebAdsClient } from './web';
 
 /**
@@ -11,24 +13,29 @@ import { WebAdsClient } from './web';
  * in, and the game plays without ads. Once they may, the AdMob client starts the plugin at once
  * and loads the first full-screen ad, ready for the first tap that asks for one.
  *
- * On iOS the plugin is started before the consent step, as its README orders: it hands itself to
+ * On iOS the plugin is started before the consent step, as its README orders, and the tracking
+ * question follows the consent step: it hands itself to
  * its consent part only in `initialize`, and until then every form rejects ("No ViewController"),
  * so a player in the EEA or the UK would never see the form, nor any ad. The start requests no ad.
  */
 export async function startAdsAfterConsent(
-  plugin: AdMobApi & ConsentApi,
+  plugin: AdMobApi & ConsentApi & TrackingApi,
   platform: NativePlatform,
   settings: AdMobSettings,
   bannerSpace: (height: number) => void,
+  foreground: Foreground,
 ): Promise<ConsentOutcome> {
   installAdsClient(new WebAdsClient());
   const client = new AdMobAdsClient(plugin, settings, bannerSpace);
   if (platform === 'ios') await client.start().catch(() => false);
-  const outcome = await gatherConsent(plugin, platform);
+  const outcome = await gatherConsent(plugin);
   if (outcome.canRequestAds) {
     installAdsClient(client);
     void client.begin();
   }
+  // After the consent form, never over it; the answer changes what the ads may know, not
+  // whether they show.
+  if (platform === 'ios') askForTracking(plugin, foreground);
   offerPrivacyOptions(
     outcome.isPrivacyOptionsRequired ? () => plugin.showPrivacyOptionsForm() : undefined,
   );
