@@ -103,6 +103,7 @@ export async function openInShell(page: Page, shell: Shell) {
         'showConsentForm',
         'showPrivacyOptionsForm',
         'requestTrackingAuthorization',
+        'trackingAuthorizationStatus',
         'removeListener',
       ];
       const answers: Record<string, unknown> = {
@@ -110,6 +111,7 @@ export async function openInShell(page: Page, shell: Shell) {
         showConsentForm: consentAfterForm ?? consent,
         showPrivacyOptionsForm: consentAfterForm ?? consent,
         prepareInterstitial: { adUnitId: 'test' },
+        trackingAuthorizationStatus: { status: 'authorized' },
       };
       Object.assign(window, {
         Capacitor: {

@@ -55,11 +55,12 @@ test.describe('in the native shells, with a fake ads plugin', () => {
       consent: CONSENT_REQUIRED,
       consentAfterForm: CONSENT_GIVEN_WITH_OPTIONS,
     });
+    const adCalls = async () =>
+      (await nativeCalls(page)).filter((call) => !call.includes('racking'));
     await expect
-      .poll(() => nativeCalls(page))
+      .poll(adCalls)
       .toEqual([
         'AdMob.initialize',
-        'AdMob.requestTrackingAuthorization',
         'AdMob.requestConsentInfo',
         'AdMob.showConsentForm',
         'AdMob.prepareInterstitial',
@@ -71,15 +72,21 @@ test.describe('in the native shells, with a fake ads plugin', () => {
       .toBe('AdMob.showPrivacyOptionsForm');
   });
 
-  test('on iOS: tracking permission first, and settings closes with its own control', async ({
+  test('on iOS: the tracking question after consent, and settings closes with its own control', async ({
     page,
   }) => {
     await openInShell(page, { platform: 'ios', consent: ADS_ALLOWED });
-    expect((await nativeCalls(page)).slice(0, 3)).toEqual([
-      'AdMob.initialize',
-      'AdMob.requestTrackingAuthorization',
-      'AdMob.requestConsentInfo',
-    ]);
+    await expect
+      .poll(() => nativeCalls(page))
+      .toEqual(
+        expect.arrayContaining([
+          'AdMob.requestTrackingAuthorization',
+          'AdMob.trackingAuthorizationStatus',
+        ]),
+      );
+    const calls = await nativeCalls(page);
+    expect(calls.slice(0, 2)).toEqual(['AdMob.initialize', 'AdMob.requestConsentInfo']);
+    expect(calls.filter((call) => call === 'AdMob.requestTrackingAuthorization')).toHaveLength(1);
     await tapAndSettle(page, 'Settings');
     await expect(page.getByRole('button', { name: 'Privacy options' })).toHaveCount(0);
     await tapAndSettle(page, 'Close');
