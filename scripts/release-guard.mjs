@@ -2,7 +2,8 @@
 // build phase run it, and it refuses, naming what to set, a release that would ship
 //   node scripts/release-guard.mjs <android|ios> <the web bundle copied into the native project>
 // Google's test ids, the other platform's ids, a web bundle built before the settings it should
-// carry, the privacy policy's placeholder contact, a policy address that is not https, or (on
+// carry, the privacy policy's placeholder contact, a policy address that is not https, a test
+// build's devices or debug geography, or (on
 // Android) no upload key. It reads the settings from the environment, then from
 // .env.production.local in the working folder; ADMOB_APP_ID is the app id the native project
 // carries (Gradle's manifest value, Xcode's build setting). The upload key counts only in the
@@ -27,6 +28,11 @@ const UPLOAD_KEY = [
   'NOXO_UPLOAD_STORE_PASSWORD',
   'NOXO_UPLOAD_KEY_ALIAS',
   'NOXO_UPLOAD_KEY_PASSWORD',
+];
+/** What only a test build carries: test ads on the devices named, a consent form's pretended place. */
+const TEST_BUILD_SETTINGS = [
+  ['VITE_ADMOB_TEST_DEVICES', 'test devices'],
+  ['VITE_UMP_DEBUG_GEOGRAPHY', 'debug geography'],
 ];
 const TEXT_FILES = new Set(['.html', '.js', '.css', '.json', '.txt', '.webmanifest']);
 
@@ -93,6 +99,10 @@ export function releaseProblems({ platform, bundleDir, settings, environment = s
   }
   if (!settings.VITE_DEVELOPER_NAME) {
     problems.push(`VITE_DEVELOPER_NAME is not set: the privacy policy must name its developer`);
+  }
+  for (const [name, what] of TEST_BUILD_SETTINGS) {
+    if (settings[name])
+      problems.push(`${name} is set: a release carries no ${what}; unset it, then ${SYNC}`);
   }
   if (platform === 'android') {
     for (const name of UPLOAD_KEY) {

@@ -167,6 +167,19 @@ describe('the release guard', () => {
       ['NOXO_UPLOAD_KEY_PASSWORD is not set: the release is signed with the upload key it names'],
     ],
     [
+      'a test build’s devices and pretended place',
+      'ios',
+      {
+        VITE_ADMOB_TEST_DEVICES: '33BE2250B43518CCDA7DE426D04EE231',
+        VITE_UMP_DEBUG_GEOGRAPHY: 'EEA',
+      },
+      bundle({ ids: [IOS] }),
+      [
+        'VITE_ADMOB_TEST_DEVICES is set: a release carries no test devices; unset it, then run npm run cap:sync',
+        'VITE_UMP_DEBUG_GEOGRAPHY is set: a release carries no debug geography; unset it, then run npm run cap:sync',
+      ],
+    ],
+    [
       'no bundle copied yet',
       'android',
       {},

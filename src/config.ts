@@ -10,13 +10,22 @@ const { ids, maxAdContentRating, interstitialMinIntervalS } = __AD_SETTINGS__;
 const adIds = ids[nativePlatform() ?? 'android'] ?? ids.android ?? ids.ios;
 if (!adIds) throw new Error('The build carries no AdMob ids');
 
-function pair(value: string | undefined, fallback: readonly [string, string]): readonly string[] {
-  const words = value
-    ?.split(',')
-    .map((word) => word.trim())
-    .filter(Boolean);
-  return words?.length ? words : fallback;
+function listOf(value: string | undefined): readonly string[] {
+  return (
+    value
+      ?.split(',')
+      .map((word) => word.trim())
+      .filter(Boolean) ?? []
+  );
 }
+
+function pair(value: string | undefined, fallback: readonly [string, string]): readonly string[] {
+  const words = listOf(value);
+  return words.length ? words : fallback;
+}
+
+const DEBUG_GEOGRAPHIES = ['EEA', 'NOT_EEA'] as const;
+const debugGeography = DEBUG_GEOGRAPHIES.find((place) => place === env.VITE_UMP_DEBUG_GEOGRAPHY);
 
 export const config = {
   appId: adIds.appId,
@@ -36,4 +45,10 @@ export const config = {
    * open in the system browser; without one, the copy shipped with the build.
    */
   privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL || './privacy.html',
+  /**
+   * For a test build on a real phone with real ids (the release guard refuses a release that
+   * carries either): the devices AdMob serves test ads to, and the place the consent step
+   * pretends the device is in, to see the EEA's form outside it.
+   */
+  adTesting: { testDevices: listOf(env.VITE_ADMOB_TEST_DEVICES), debugGeography },
 } as const;

@@ -40,7 +40,14 @@ export function installNativeShell(platform: NativePlatform): void {
   const keepBannerRoom = (height: number) => {
     document.documentElement.style.setProperty('--ad-banner-height', `${height}px`);
   };
-  void startAdsAfterConsent(AdMob, platform, adPolicy, keepBannerRoom, pageForeground);
+  void startAdsAfterConsent(
+    AdMob,
+    platform,
+    adPolicy,
+    keepBannerRoom,
+    pageForeground,
+    config.adTesting,
+  );
   // With a listener of ours, Android no longer closes the app on back: the start screen refuses.
   void App.addListener('backButton', () => systemBack().request());
 }

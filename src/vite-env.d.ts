@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_AD_PICK_KEYWORDS?: string;
   readonly VITE_AD_CONTENT_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_ADMOB_TEST_DEVICES?: string;
+  readonly VITE_UMP_DEBUG_GEOGRAPHY?: string;
 }
 
 interface AdMobIds {

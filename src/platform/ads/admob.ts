@@ -32,6 +32,8 @@ export interface AdMobSettings {
   childDirected: boolean;
   /** The least time from a full-screen ad's close to the next one's opening; 0: no pause. */
   interstitialMinIntervalMs: number;
+  /** A test build's devices, which AdMob serves test ads; none in a release. */
+  testDevices?: readonly string[];
   /** A clock that never jumps with the device's own; tests hand in theirs. */
   now?: () => number;
   /** The device's clock, which runs on while the app is in the background; tests hand in theirs. */
@@ -103,11 +105,15 @@ export class AdMobAdsClient implements AdsClient {
   /** The plugin's one start; a start that failed is tried again by the next call. */
   start(_appId?: string): Promise<boolean> {
     if (!this.started) {
-      const { maxAdContentRating, childDirected } = this.settings;
+      const { maxAdContentRating, childDirected, testDevices = [] } = this.settings;
+      const testing = testDevices.length
+        ? { testingDevices: [...testDevices], initializeForTesting: true }
+        : {};
       const started = attempt(() =>
         this.plugin.initialize({
           maxAdContentRating: maxAdContentRating as MaxAdContentRating,
           tagForChildDirectedTreatment: childDirected,
+          ...testing,
         }),
       ).then(() => true);
       started.catch(() => {

@@ -1,4 +1,4 @@
-import type { AdMobPlugin } from '@capacitor-community/admob';
+import { type AdMobPlugin, AdmobConsentDebugGeography } from '@capacitor-community/admob';
 import { attempt } from './attempt';
 
 /** What the consent step uses of the AdMob plugin. */
@@ -17,14 +17,36 @@ export interface ConsentOutcome {
 const NO_ADS: ConsentOutcome = { canRequestAds: false, isPrivacyOptionsRequired: false };
 
 /**
+ * A test build's settings: the devices served test ads and shown the consent form's debug
+ * settings, and where the consent step pretends the device is.
+ */
+export interface AdTesting {
+  testDevices: readonly string[];
+  debugGeography: 'EEA' | 'NOT_EEA' | undefined;
+}
+
+export const NO_TESTING: AdTesting = { testDevices: [], debugGeography: undefined };
+
+/** The consent request: plain, or with a test build's devices and pretended place. */
+function consentRequest({ testDevices, debugGeography }: AdTesting) {
+  return {
+    ...(testDevices.length ? { testDeviceIdentifiers: [...testDevices] } : {}),
+    ...(debugGeography ? { debugGeography: AdmobConsentDebugGeography[debugGeography] } : {}),
+  };
+}
+
+/**
  * Asks for consent the way the ad SDK needs it before any ad is requested: the consent
  * information, and the consent form where it is required. A failing step means no ads; it never
  * rejects. A plugin that never answers leaves the game without ads, and the game plays all the
  * same: nobody waits for this.
  */
-export async function gatherConsent(plugin: ConsentApi): Promise<ConsentOutcome> {
+export async function gatherConsent(
+  plugin: ConsentApi,
+  testing: AdTesting = NO_TESTING,
+): Promise<ConsentOutcome> {
   try {
-    let info = await attempt(() => plugin.requestConsentInfo());
+    let info = await attempt(() => plugin.requestConsentInfo(consentRequest(testing)));
     // The plugin's status values are the strings of its enumerations.
     if (String(info.status) === 'REQUIRED' && info.isConsentFormAvailable) {
       info = await attempt(() => plugin.showConsentForm());

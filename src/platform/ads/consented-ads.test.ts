@@ -206,3 +206,51 @@ describe('consent on iOS, where the forms need the plugin started', () => {
     expect(events).toEqual(['AdEvent.failedToLoad']);
   });
 });
+
+describe('a test build with real ids', () => {
+  it.each([
+    {
+      name: 'test devices and the EEA pretended',
+      testing: {
+        testDevices: ['33BE2250B43518CCDA7DE426D04EE231'],
+        debugGeography: 'EEA' as const,
+      },
+      initialize: {
+        testingDevices: ['33BE2250B43518CCDA7DE426D04EE231'],
+        initializeForTesting: true,
+      },
+      consentRequest: {
+        testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'],
+        debugGeography: 1,
+      },
+    },
+    {
+      name: 'no testing at all, as a release',
+      testing: { testDevices: [], debugGeography: undefined },
+      initialize: {},
+      consentRequest: {},
+    },
+  ])(
+    '$name: the plugin’s start and the consent request carry it',
+    async ({ testing, initialize, consentRequest }) => {
+      const { plugin } = fakePlugin(info('NOT_REQUIRED', true));
+      const asked: Record<string, unknown> = {};
+      const spied = plugin as unknown as Record<string, (options: unknown) => Promise<unknown>>;
+      for (const name of ['initialize', 'requestConsentInfo']) {
+        const original = spied[name];
+        spied[name] = (options) => {
+          asked[name] = options;
+          return original?.(options) ?? Promise.resolve();
+        };
+      }
+      await startAdsAfterConsent(plugin, 'android', POLICY, () => undefined, ACTIVE, testing);
+      await settle();
+      expect(asked.initialize).toEqual({
+        maxAdContentRating: 'General',
+        tagForChildDirectedTreatment: false,
+        ...initialize,
+      });
+      expect(asked.requestConsentInfo).toEqual(consentRequest);
+    },
+  );
+});

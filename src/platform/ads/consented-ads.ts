@@ -1,7 +1,13 @@
 import type { Foreground } from '../foreground';
 import type { NativePlatform } from '../shell';
 import { AdMobAdsClient, type AdMobApi, type AdMobSettings } from './admob';
-import { type ConsentApi, type ConsentOutcome, gatherConsent } from './consent';
+import {
+  type AdTesting,
+  type ConsentApi,
+  type ConsentOutcome,
+  gatherConsent,
+  NO_TESTING,
+} from './consent';
 import { installAdsClient } from './current';
 import { offerPrivacyOptions } from './privacy-options';
 import { askForTracking, type TrackingApi } from './tracking';
@@ -24,11 +30,16 @@ export async function startAdsAfterConsent(
   settings: AdMobSettings,
   bannerSpace: (height: number) => void,
   foreground: Foreground,
+  testing: AdTesting = NO_TESTING,
 ): Promise<ConsentOutcome> {
   installAdsClient(new WebAdsClient());
-  const client = new AdMobAdsClient(plugin, settings, bannerSpace);
+  const client = new AdMobAdsClient(
+    plugin,
+    { ...settings, testDevices: testing.testDevices },
+    bannerSpace,
+  );
   if (platform === 'ios') await client.start().catch(() => false);
-  const outcome = await gatherConsent(plugin);
+  const outcome = await gatherConsent(plugin, testing);
   if (outcome.canRequestAds) {
     installAdsClient(client);
     void client.begin();
