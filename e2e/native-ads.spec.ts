@@ -122,6 +122,28 @@ test.describe('the ads client behind the native bridge', () => {
     expect((await callsWhenStill(page)).slice(-1)).toEqual(['AdMob.hideBanner']);
   });
 
+  test('the build’s pause holds through the client: no full-screen ad until 180 s after a close', async ({
+    page,
+  }) => {
+    // The page's clock is the test's: it runs on as usual, and jumps when the test says.
+    await page.clock.install();
+    await openInShell(page, { platform: 'android', consent: ADS_ALLOWED });
+    await expect.poll(() => nativeCalls(page)).toContain('AdMob.prepareInterstitial');
+    const shows = async () =>
+      (await callsWhenStill(page)).filter((call) => call === 'AdMob.showInterstitial').length;
+    await tapAndSettle(page, 'WITH A FRIEND');
+    expect(await shows()).toBe(1);
+    await firePluginEvent(page, 'interstitialAdDismissed');
+    await tapAndSettle(page, 'Home');
+    await page.clock.fastForward('02:59');
+    await tapAndSettle(page, 'WITH A FRIEND');
+    expect(await shows()).toBe(1);
+    await tapAndSettle(page, 'Home');
+    await page.clock.fastForward('00:01');
+    await tapAndSettle(page, 'WITH A FRIEND');
+    expect(await shows()).toBe(2);
+  });
+
   for (const platform of ['android', 'ios'] as const) {
     test(`${platform} asks for its own platform’s units`, async ({ page }) => {
       await openInShell(page, { platform, consent: ADS_ALLOWED });
