@@ -1,14 +1,12 @@
 // Times the Hard bot's answers in the system Chromium with the CPU 4x slower: the first answer on
 // a page whose search has not run yet, the idle-time search of the whole game, and the answers
 // after it. Not a test: run it with `npm run bench:bot`.
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { launchOptions } from '../chromium.mjs';
+import { builtPage } from './pages.mjs';
 import { serveSites } from './server.mjs';
 import { median, spread } from './stats.mjs';
 
-const ROOT = new URL('../..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_BOT_RUNS ?? 7);
 /** Repeats of one answer after the search: a single one is below the browser's clock's step. */
 const REPEATS = 200;
@@ -22,15 +20,7 @@ const FIRST_ANSWERS = {
 /** Positions later in games, answered after the search. */
 const LATER = ['X   O   X', 'XO  X    ', ' X  O  X ', 'XOX O    ', 'XO XO    '];
 
-const outDir = join(ROOT, '.bench-cache/bot');
-await build({
-  root: join(ROOT, 'bench/bot'),
-  configFile: false,
-  logLevel: 'warn',
-  base: './',
-  build: { outDir, emptyOutDir: true },
-});
-const server = await serveSites({ bot: outDir });
+const server = await serveSites({ bot: await builtPage('bot') });
 const browser = await chromium.launch(launchOptions);
 
 /** A fresh page with the bot loaded and the CPU slowed. */

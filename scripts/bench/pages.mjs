@@ -8,17 +8,22 @@ import { build } from 'vite';
 const ROOT = new URL('../..', import.meta.url).pathname;
 const CACHE = join(ROOT, '.bench-cache');
 
-/** The React page's folder, built for production. */
-export async function reactPage() {
-  const outDir = join(CACHE, 'react');
+/** A page of bench/, built for production into .bench-cache/; resolves with its folder. */
+export async function builtPage(name) {
+  const outDir = join(CACHE, name);
   await build({
-    root: join(ROOT, 'bench/react'),
+    root: join(ROOT, 'bench', name),
     configFile: false,
     logLevel: 'warn',
     base: './',
     build: { outDir, emptyOutDir: true },
   });
   return outDir;
+}
+
+/** The React page's folder, built for production. */
+export function reactPage() {
+  return builtPage('react');
 }
 
 /** A copy of the build whose page loads no script: what it paints with no code at all. */
