@@ -60,6 +60,7 @@ test.describe('the ads client behind the native bridge', () => {
     expect(adLines(lines)).toEqual([
       'InterstitialAd event is AdEvent.loaded',
       'InterstitialAd event is AdEvent.opened',
+      'InterstitialAd event is AdEvent.impression',
       'InterstitialAd event is AdEvent.closed',
     ]);
     // The game underneath is as it was, and its first move is heard: the audio the ad stopped
@@ -142,6 +143,39 @@ test.describe('the ads client behind the native bridge', () => {
     await page.clock.fastForward('00:01');
     await tapAndSettle(page, 'WITH A FRIEND');
     expect(await shows()).toBe(2);
+  });
+
+  for (const platform of ['android', 'ios'] as const) {
+    test(`${platform}: an ad that cannot show frees its slot, and the game is not held`, async ({
+      page,
+    }) => {
+      await openInShell(page, { platform, consent: ADS_ALLOWED, fullScreenShow: 'cannotShow' });
+      await expect.poll(() => nativeCalls(page)).toContain('AdMob.prepareInterstitial');
+      await tapAndSettle(page, 'WITH A FRIEND');
+      expect((await expectSettledOnTop(page)).topName).toBe('game');
+      const prepares = async () =>
+        (await callsWhenStill(page)).filter((call) => call === 'AdMob.prepareInterstitial').length;
+      await expect.poll(prepares).toBe(2);
+    });
+  }
+
+  test('ios: a show that never answers frees its slot after 5 s, the game never held', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openInShell(page, {
+      platform: 'ios',
+      consent: ADS_ALLOWED,
+      fullScreenShow: 'neverAnswers',
+    });
+    await expect.poll(() => nativeCalls(page)).toContain('AdMob.prepareInterstitial');
+    await tapAndSettle(page, 'WITH A FRIEND');
+    expect((await expectSettledOnTop(page)).topName).toBe('game');
+    const prepares = async () =>
+      (await callsWhenStill(page)).filter((call) => call === 'AdMob.prepareInterstitial').length;
+    // The unit tests hold the 5 s to the millisecond; here the stand-in's silence is enough.
+    await page.clock.fastForward(5_000);
+    await expect.poll(prepares).toBe(2);
   });
 
   for (const platform of ['android', 'ios'] as const) {

@@ -20,6 +20,12 @@ export interface Shell {
   /** What the consent form answers once the player has made their choice; `consent` if unset. */
   consentAfterForm?: ConsentInfo;
   /**
+   * How a full-screen ad's show goes: it shows (the default); it cannot show, which Android's
+   * plugin answers with a resolved call and then `interstitialAdFailedToShow`, iOS's by
+   * rejecting the call; or the call never answers, as iOS's does when it finds no view to show on.
+   */
+  fullScreenShow?: 'shows' | 'cannotShow' | 'neverAnswers';
+  /**
    * The system bars' room at each edge. Android's shell writes it into CSS variables, its older
    * web views reporting no env() insets, as this Chromium does; iOS reports it through env().
    */
@@ -57,7 +63,7 @@ export async function openInShell(page: Page, shell: Shell) {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: shell.insets });
   }
   await page.addInitScript(
-    ({ platform, consent, consentAfterForm, bannerHeight, insets }) => {
+    ({ platform, consent, consentAfterForm, fullScreenShow, bannerHeight, insets }) => {
       if (insets && platform === 'android') {
         const writeInsets = () => {
           for (const [side, pixels] of Object.entries(insets)) {
@@ -147,8 +153,16 @@ export async function openInShell(page: Page, shell: Shell) {
               throw new Error('No ViewController');
             if (method === 'prepareInterstitial') emit('interstitialAdLoaded');
             if (method === 'showInterstitial') {
+              if (fullScreenShow === 'neverAnswers') return new Promise(() => undefined);
+              if (fullScreenShow === 'cannotShow') {
+                if (platform === 'ios') throw new Error("Ad wasn't ready");
+                emit('interstitialAdFailedToShow', { code: 0, message: 'cannot show' });
+                return {};
+              }
               for (const context of audioContexts) void context.suspend();
               emit('interstitialAdShowed');
+              // Android's onAdImpression; iOS's plugin sends it with the ad's paid event.
+              emit('interstitialAdImpression');
             }
             if (method === 'showBanner') {
               emit('bannerAdLoaded');
