@@ -1,22 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { seededRandom } from '../src/services/testing/seeded-random';
 import { expectOneScreenOnTop, expectSettledOnTop } from './screens';
 import { historyDepth, launch, touchDrag, watchConsole } from './support';
 
 const SEEDS = process.env.MONKEY_SEED ? [Number(process.env.MONKEY_SEED)] : [7, 99];
 const ACTIONS = 250;
 const TIME_LIMIT_MS = 45_000;
-
-/** A small seeded generator, so that a failing run can be replayed with MONKEY_SEED. */
-function mulberry32(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The centres of the controls a finger could reach now, cells or any. */
 function controlCentres(page: Page, selector: string) {
@@ -37,7 +26,7 @@ for (const seed of SEEDS) {
   }) => {
     test.setTimeout(TIME_LIMIT_MS + 30_000);
     const lines = watchConsole(page);
-    const random = mulberry32(seed);
+    const random = seededRandom(seed);
     const pick = <T>(items: readonly T[]): T | undefined =>
       items[Math.floor(random() * items.length)];
     const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
