@@ -12,6 +12,7 @@ import {
 } from './native-bridge';
 import { expectSettledOnTop } from './screens';
 import {
+  afterFrames,
   cells,
   playCells,
   playedSounds,
@@ -143,6 +144,44 @@ test.describe('the ads client behind the native bridge', () => {
     await page.clock.fastForward('00:01');
     await tapAndSettle(page, 'WITH A FRIEND');
     expect(await shows()).toBe(2);
+  });
+
+  test('a full-screen ad 55 minutes old is loaded anew before it may open', async ({ page }) => {
+    await page.clock.install();
+    await openInShell(page, { platform: 'android', consent: ADS_ALLOWED });
+    await expect.poll(() => nativeCalls(page)).toContain('AdMob.prepareInterstitial');
+    await page.clock.fastForward('55:00');
+    const count = async (call: string) =>
+      (await callsWhenStill(page)).filter((made) => made === `AdMob.${call}`).length;
+    await tapAndSettle(page, 'WITH A FRIEND');
+    expect(await count('showInterstitial')).toBe(0);
+    expect(await count('prepareInterstitial')).toBe(2);
+    await tapAndSettle(page, 'Home');
+    await tapAndSettle(page, 'WITH A FRIEND');
+    expect(await count('showInterstitial')).toBe(1);
+  });
+
+  test('a banner that found no ad is not asked for again within 60 s, then once', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openInShell(page, { platform: 'android', consent: ADS_ALLOWED, bannerFill: false });
+    const banners = async () =>
+      (await callsWhenStill(page)).filter((call) => call === 'AdMob.showBanner').length;
+    /** A new size, waited for: each builds the pick screen again, with its banner step. */
+    const resize = async (size: { width: number; height: number }) => {
+      await page.setViewportSize(size);
+      await page.waitForFunction(({ width }) => innerWidth === width, size);
+      await afterFrames(page);
+    };
+    await tapAndSettle(page, 'SINGLE PLAYER');
+    await expect.poll(banners).toBe(1);
+    await resize({ width: 568, height: 320 });
+    await resize({ width: 390, height: 844 });
+    expect(await banners()).toBe(1);
+    await page.clock.fastForward('01:00');
+    await resize({ width: 568, height: 320 });
+    await expect.poll(banners).toBe(2);
   });
 
   for (const platform of ['android', 'ios'] as const) {

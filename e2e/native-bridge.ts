@@ -25,6 +25,13 @@ export interface Shell {
    * rejecting the call; or the call never answers, as iOS's does when it finds no view to show on.
    */
   fullScreenShow?: 'shows' | 'cannotShow' | 'neverAnswers';
+  /** Whether a banner request finds an ad (the default) or none. */
+  bannerFill?: boolean;
+  /**
+   * What iOS answers for the tracking status after its prompt: `notDetermined` is what it says
+   * when it skipped the prompt, as it does for an app not in the foreground.
+   */
+  trackingStatus?: 'authorized' | 'denied' | 'notDetermined';
   /**
    * The system bars' room at each edge. Android's shell writes it into CSS variables, its older
    * web views reporting no env() insets, as this Chromium does; iOS reports it through env().
@@ -63,7 +70,16 @@ export async function openInShell(page: Page, shell: Shell) {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: shell.insets });
   }
   await page.addInitScript(
-    ({ platform, consent, consentAfterForm, fullScreenShow, bannerHeight, insets }) => {
+    ({
+      platform,
+      consent,
+      consentAfterForm,
+      fullScreenShow,
+      bannerFill,
+      trackingStatus,
+      bannerHeight,
+      insets,
+    }) => {
       if (insets && platform === 'android') {
         const writeInsets = () => {
           for (const [side, pixels] of Object.entries(insets)) {
@@ -117,7 +133,7 @@ export async function openInShell(page: Page, shell: Shell) {
         showConsentForm: consentAfterForm ?? consent,
         showPrivacyOptionsForm: consentAfterForm ?? consent,
         prepareInterstitial: { adUnitId: 'test' },
-        trackingAuthorizationStatus: { status: 'authorized' },
+        trackingAuthorizationStatus: { status: trackingStatus ?? 'authorized' },
       };
       Object.assign(window, {
         Capacitor: {
@@ -164,7 +180,11 @@ export async function openInShell(page: Page, shell: Shell) {
               // Android's onAdImpression; iOS's plugin sends it with the ad's paid event.
               emit('interstitialAdImpression');
             }
-            if (method === 'showBanner') {
+            if (method === 'showBanner' && bannerFill === false) {
+              // Both platforms: the call resolves, then the failure, with a size of 0.
+              emit('bannerAdSizeChanged', { width: 0, height: 0 });
+              emit('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+            } else if (method === 'showBanner') {
               emit('bannerAdLoaded');
               emit('bannerAdSizeChanged', { width: 320, height: bannerHeight });
             }

@@ -94,6 +94,29 @@ test.describe('in the native shells, with a fake ads plugin', () => {
   });
 });
 
+test('on iOS: a tracking prompt that iOS skipped is asked again at the next return to the app', async ({
+  page,
+}) => {
+  await openInShell(page, {
+    platform: 'ios',
+    consent: ADS_ALLOWED,
+    trackingStatus: 'notDetermined',
+  });
+  const asked = async () =>
+    (await nativeCalls(page)).filter((call) => call === 'AdMob.requestTrackingAuthorization')
+      .length;
+  await expect.poll(() => nativeCalls(page)).toContain('AdMob.trackingAuthorizationStatus');
+  expect(await asked()).toBe(1);
+  // The app goes to the background and comes back: its page is hidden, then shown again.
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+  await expect.poll(asked).toBe(2);
+});
+
 test.describe('settings’ own close control', () => {
   test('shows in a web app started from an iPhone’s home screen, and closes settings', async ({
     page,
