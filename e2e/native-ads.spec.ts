@@ -136,12 +136,15 @@ test.describe('the ads client behind the native bridge', () => {
     await tapAndSettle(page, 'WITH A FRIEND');
     expect(await shows()).toBe(1);
     await firePluginEvent(page, 'interstitialAdDismissed');
+    // The clock also runs on between the jumps, as long as a busy machine takes to tap: the jumps
+    // keep a minute clear of the 180 s on each side, far from any pause a fault would make of
+    // it (18 s), and the pacing's own test holds its edge to the millisecond.
     await tapAndSettle(page, 'Home');
-    await page.clock.fastForward('02:59');
+    await page.clock.fastForward('02:00');
     await tapAndSettle(page, 'WITH A FRIEND');
     expect(await shows()).toBe(1);
     await tapAndSettle(page, 'Home');
-    await page.clock.fastForward('00:01');
+    await page.clock.fastForward('01:01');
     await tapAndSettle(page, 'WITH A FRIEND');
     expect(await shows()).toBe(2);
   });
