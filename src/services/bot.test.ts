@@ -16,12 +16,7 @@ function gridOf(rows: readonly [string, string, string]): Grid {
 }
 
 const played = (grid: Grid, [row, column]: Cell, mark: Player): Grid => {
-  const next = gridOf(['   ', '   ', '   ']);
-  grid.forEach((cells, r) => {
-    cells.forEach((cell, c) => {
-      next[r as 0 | 1 | 2][c as 0 | 1 | 2] = cell;
-    });
-  });
+  const next = grid.map((cells) => [...cells]) as Grid;
   next[row][column] = mark;
   return next;
 };
